@@ -1,0 +1,57 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Backend base addresses and the organisation's data are deployment inputs:
+ * set them through the environment of the build (see the README); each address ends in "/".
+ */
+const env = process.env;
+
+const backend = {
+  prod: env.APP_API_PROD ?? 'https://api.tamerin.example/api/v1/',
+  stage: env.APP_API_STAGE ?? 'https://stage-api.tamerin.example/api/v1/',
+  dev: env.APP_API_DEV ?? 'https://dev-api.tamerin.example/api/v1/',
+};
+
+const organisation = {
+  displayName: env.APP_ORG_NAME ?? 'Tamerin',
+  hotline: env.APP_ORG_HOTLINE ?? '1234',
+  address: env.APP_ORG_ADDRESS ?? 'ул. Примерная, 1, офис 100',
+  phone: env.APP_ORG_PHONE ?? '+7 700 000 00 00',
+  email: env.APP_ORG_EMAIL ?? 'support@tamerin.example',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: organisation.displayName,
+  slug: 'tamerin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tamerin',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  jsEngine: 'hermes',
+  android: {
+    package: env.APP_ANDROID_PACKAGE ?? 'com.tamerin.app',
+    versionCode: 1,
+    edgeToEdgeEnabled: true,
+    ...(env.GOOGLE_SERVICES_JSON ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-sharing',
+    'expo-image',
+    'expo-localization',
+    'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+    ...(env.GOOGLE_SERVICES_JSON
+      ? (['@react-native-firebase/app', '@react-native-firebase/crashlytics'] as const)
+      : []),
+  ],
+  extra: {
+    backend,
+    organisation,
+    storeUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tamerin.app',
+  },
+});
