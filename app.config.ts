@@ -28,12 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'tamerin',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   jsEngine: 'hermes',
   android: {
     package: env.APP_ANDROID_PACKAGE ?? 'com.tamerin.app',
     versionCode: 1,
-    edgeToEdgeEnabled: true,
     ...(env.GOOGLE_SERVICES_JSON ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

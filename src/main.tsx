@@ -1,14 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Tamerin() {
-  return (
-    <View>
-      <Text>/splash</Text>
-    </View>
-  );
-}
+import { installGuardedZone } from '@/app/exceptions/guardedZone';
+import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { StartupRoot } from '@/app/StartupRoot';
 
+const record = (error: unknown, stack?: string) => {
+  void ProminentErrorRecorder.recordException(error, stack);
+};
+
+/**
+ * The entry point: everything runs inside the guarded zone; the first set-up stage
+ * completes before the root view is shown.
+ */
 export function main(): void {
-  registerRootComponent(Tamerin);
+  installGuardedZone(record);
+  registerRootComponent(StartupRoot);
 }

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppScope } from '@/app/di/AppScope';
+import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { Tamerin } from '@/app/Tamerin';
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/**
+ * Awaits the first set-up stage, then shows the root view. A failed start is recorded and
+ * shows a fixed fatal-error text instead of a blank screen.
+ */
+export function StartupRoot() {
+  const [phase, setPhase] = useState<Phase>('starting');
+
+  useEffect(() => {
+    let active = true;
+    AppScope.injectDependencies().then(
+      () => active && setPhase('ready'),
+      (error: unknown) => {
+        void ProminentErrorRecorder.recordException(error);
+        if (active) setPhase('failed');
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (phase === 'ready') return <Tamerin />;
+  if (phase === 'failed') return <FatalErrorView />;
+  return <View style={styles.fill} />;
+}
+
+export function FatalErrorView() {
+  return (
+    <View style={[styles.fill, styles.center]} testID="fatal-error">
+      <Text style={styles.title}>Не удалось запустить приложение</Text>
+      <Text style={styles.text}>Перезапустите приложение. Если ошибка повторится, обновите его.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 14, color: '#5C5F66', textAlign: 'center' },
+});

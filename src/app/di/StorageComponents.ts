@@ -1,0 +1,23 @@
+import { DiScope } from '@/di/DiScope';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { keyValueDocument } from '@/platform/keyValueDocument';
+import { KeyValueDocumentKey } from '@/platform/KeyValueDocumentKey';
+import { PackageInfo } from '@/platform/packageInfo';
+import { protectedStore } from '@/platform/protectedStore';
+import { loadLanguagesAndCountries, defaultLanguageCode } from './localisationSetup';
+
+/** Registers the persisted settings and the package information (once per runtime). */
+export class StorageComponents {
+  async injectDependencies(): Promise<void> {
+    const scope = DiScope.root;
+    await keyValueDocument.init();
+    await loadLanguagesAndCountries();
+    scope.put(KeyValueDocumentKey, keyValueDocument);
+    const info = await PackageInfo.fromPlatform();
+    const storage = scope.put(AppStorage, new AppStorage(keyValueDocument, protectedStore, async () => info));
+    await storage.precache();
+    const stored = storage.locale.value;
+    await storage.locale.setValue(stored !== '' ? stored : defaultLanguageCode());
+    scope.put(PackageInfo, info);
+  }
+}

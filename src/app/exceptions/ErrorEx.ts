@@ -1,0 +1,29 @@
+import { isAxiosError } from 'axios';
+
+import { ServerException } from '@/app/network/errors/NetworkExceptions';
+import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+function innerError(error: unknown): unknown {
+  const holder = error as { cause?: unknown; error?: unknown };
+  return holder.cause ?? holder.error;
+}
+
+export const ErrorEx = {
+  /** The text a user sees for any error. */
+  errorMessage(error: unknown): string {
+    if (isAxiosError(error)) {
+      const inner = innerError(error);
+      if (inner !== undefined && inner !== null) return ErrorEx.errorMessage(inner);
+      return error.message || TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
+    }
+    if (error instanceof ServerException) {
+      const key = ServerErrorCode.fromText(error.code).dictionaryKey;
+      return key ? TranslatedDictionaryExt.text(key) : error.message;
+    }
+    const message = (error as { message?: unknown } | null | undefined)?.message;
+    if (typeof message === 'string') return message;
+    return String(error);
+  },
+};

@@ -1,0 +1,51 @@
+type Handler = (error: unknown, stack?: string) => void;
+
+interface ErrorUtilsShape {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+interface HermesShape {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+}
+
+let installed = false;
+
+/**
+ * The guarded zone: routes every uncaught error and unhandled promise rejection of the
+ * runtime to [handler]; the runtime's own handler still runs after it.
+ */
+export function installGuardedZone(handler: Handler): void {
+  if (installed) return;
+  installed = true;
+  const g = globalThis as unknown as {
+    ErrorUtils?: ErrorUtilsShape;
+    HermesInternal?: HermesShape;
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  };
+  const errorUtils = g.ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      handler(error, error instanceof Error ? error.stack : undefined);
+      previous(error, isFatal);
+    });
+  }
+  g.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => handler(error, error instanceof Error ? error.stack : undefined),
+  });
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('error', (event) => {
+      const error = (event as { error?: unknown }).error;
+      handler(error, error instanceof Error ? error.stack : undefined);
+    });
+    g.addEventListener('unhandledrejection', (event) => {
+      const reason = (event as { reason?: unknown }).reason;
+      handler(reason, reason instanceof Error ? reason.stack : undefined);
+    });
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * Lets a copy operation tell "empty this field" (a Maybe of nothing) from "leave it"
+ * (no Maybe at all).
+ */
+export class Maybe<T> {
+  constructor(readonly value: T | undefined) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Maybe &&
+      other.constructor === this.constructor &&
+      valueEquals(other.value, this.value)
+    );
+  }
+
+  toString(): string {
+    return `Maybe{value: ${String(this.value)}}`;
+  }
+}
+
+function valueEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  const eq = (a as { equals?: (o: unknown) => boolean } | null | undefined)?.equals;
+  return typeof eq === 'function' ? eq.call(a, b) : false;
+}
+
+export const MaybeExtOnAny = {
+  asMaybe: <T>(value: T | undefined): Maybe<T> => new Maybe(value),
+};
+
+/** Resolves a copy operation's Maybe parameter against the current field. */
+export function maybeOr<T>(patch: Maybe<T> | undefined, current: T | undefined): T | undefined {
+  return patch === undefined ? current : patch.value;
+}
