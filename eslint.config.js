@@ -1,0 +1,59 @@
+// ESLint 9 flat config: Expo's rules, strict TypeScript hygiene, Prettier owns formatting.
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  globalIgnores([
+    'dist/**',
+    'node_modules/**',
+    '.expo/**',
+    'android/**',
+    'ios/**',
+    'bench/blank/**',
+    'bench/out/**',
+    'playwright-report/**',
+    'test-results/**',
+    'coverage/**',
+    'expo-env.d.ts',
+  ]),
+  expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The only sanctioned `any` is the DI key's constructor signature, disabled in place.
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          vars: 'all',
+          args: 'after-used',
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrors: 'none',
+          ignoreRestSiblings: true,
+        },
+      ],
+      '@typescript-eslint/no-non-null-asserted-optional-chain': 'error',
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-expect-error': 'allow-with-description' },
+      ],
+      // tsc reports real redeclarations; a type and its companion value may share a name.
+      '@typescript-eslint/no-redeclare': 'off',
+      'no-console': 'off',
+      eqeqeq: ['error', 'smart'],
+    },
+  },
+  {
+    // Node-side code: config files, the demo backend, end-to-end tests, scripts, benchmark.
+    files: ['*.js', '*.config.ts', 'demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+  prettierConfig,
+]);
