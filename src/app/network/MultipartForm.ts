@@ -1,0 +1,21 @@
+/** A file part of a multipart form: a local file address (file:, content:, blob: or data:). */
+export interface MultipartFile {
+  readonly field: string;
+  readonly uri: string;
+  readonly fileName: string;
+  readonly contentType?: string;
+}
+
+/** A multipart body (the avatar upload). */
+export class MultipartForm {
+  constructor(
+    readonly fields: readonly (readonly [string, string])[] = [],
+    readonly files: readonly MultipartFile[] = [],
+  ) {}
+
+  /** One file from a local path, named by the part of the path after its last "/". */
+  static singleFile(field: string, path: string, contentType?: string): MultipartForm {
+    const fileName = path.slice(path.lastIndexOf('/') + 1);
+    return new MultipartForm([], [{ field, uri: path, fileName, contentType }]);
+  }
+}

@@ -1,0 +1,9 @@
+/** The HTTP verb of a backend call. */
+export type NetworkCallMethod = 'get' | 'post' | 'patch' | 'delete' | 'put';
+export const NetworkCallMethodValues: readonly NetworkCallMethod[] = [
+  'get',
+  'post',
+  'patch',
+  'delete',
+  'put',
+];
