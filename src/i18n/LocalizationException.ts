@@ -1,9 +1,9 @@
-import { AppException } from "@/core/exceptions";
+import { AppException } from '@/core/exceptions';
 
 export class LocalizationException extends AppException {
   constructor(message: string) {
     super(message);
-    this.name = "LocalizationException";
+    this.name = 'LocalizationException';
   }
 }
 
@@ -11,6 +11,6 @@ export class LocalizationException extends AppException {
 export class LocalizationNotProvidedException extends LocalizationException {
   constructor(message: string) {
     super(message);
-    this.name = "LocalizationNotProvidedException";
+    this.name = 'LocalizationNotProvidedException';
   }
 }

@@ -1,4 +1,4 @@
-import type { PluralResolver, PluralSpec } from "@/i18n/PluralSpec";
+import type { PluralResolver, PluralSpec } from '@/i18n/PluralSpec';
 
 /** The texts of a plural key by form name; a form may be absent. */
 export type PluralForms = Readonly<Partial<Record<PluralSpec, string>>>;

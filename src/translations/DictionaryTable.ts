@@ -1,6 +1,6 @@
-import { Translation, type TranslationValue } from "@/i18n/Translation";
-import type { PluralResolver, PluralSpec } from "@/i18n/PluralSpec";
-import { dictionaryValues, type Dictionary } from "@/translations/Dictionary";
+import { Translation, type TranslationValue } from '@/i18n/Translation';
+import type { PluralResolver, PluralSpec } from '@/i18n/PluralSpec';
+import { dictionaryValues, type Dictionary } from '@/translations/Dictionary';
 
 /** The nine plural keys. */
 export type DictionaryPluralKey = Extract<Dictionary, `${string}_plural`>;
