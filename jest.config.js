@@ -25,6 +25,8 @@ const transformAllowList = [
   'uuid',
   'jose',
   'jwt-decode',
+  // ES-module-only dependency of fastify's inject (demo backend tests).
+  'cookie',
 ];
 
 /** @type {import('jest').Config} */
