@@ -17,11 +17,10 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = (props: Record<string, unknown>) => {
-    const React = jest.requireActual<typeof import('react')>('react');
-    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
-  };
+  const WebView = ({ testID, ...props }: { testID?: string } & Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
 
