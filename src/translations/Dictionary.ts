@@ -499,7 +499,9 @@ export type Dictionary = (typeof dictionaryValues)[number];
 
 /** `Dictionary.textToday` style access to the keys, so call sites stay searchable. */
 export const Dictionary = Object.freeze(
-  Object.fromEntries(dictionaryValues.map((key) => [key, key])) as { readonly [K in Dictionary]: K },
+  Object.fromEntries(dictionaryValues.map((key) => [key, key])) as {
+    readonly [K in Dictionary]: K;
+  },
 );
 
 const byName: ReadonlyMap<string, Dictionary> = new Map(dictionaryValues.map((key) => [key, key]));
