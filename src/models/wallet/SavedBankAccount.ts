@@ -1,0 +1,19 @@
+import { lastFour } from './SavedCardModel';
+
+/** A bank account saved for payouts. */
+export class SavedBankAccount {
+  constructor(
+    readonly id: number,
+    readonly accountNumber: string,
+  ) {}
+
+  /** The last four characters of the account number. */
+  get obfuscated(): string {
+    return lastFour(this.accountNumber);
+  }
+
+  /** Shows only the last digits of the account number. */
+  toString(): string {
+    return `SavedBankAccount{id: ${this.id}, accountNumber: •${this.obfuscated}}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+
+/** The reply to a withdrawal. */
+export class PaymentResponceDto {
+  constructor(readonly transactionId: number | undefined) {}
+
+  static fromJson(json: unknown): PaymentResponceDto {
+    return new PaymentResponceDto(JsonReader.of(json, 'PaymentResponceDto').int('transaction_id'));
+  }
+
+  toJson(): JsonMap {
+    return { transaction_id: this.transactionId ?? null };
+  }
+}
