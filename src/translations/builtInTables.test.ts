@@ -77,9 +77,7 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
       : shared.filter(
           (k) => !missingInKkKy.includes(k) && (code === 'kk' || k !== 'errorExpirationInvalidB'),
         );
-  return dictionaryValues.filter(
-    (k) => own.includes(k) || (code !== 'ru' && notInRussian[code].includes(k)),
-  );
+  return dictionaryValues.filter((k) => own.includes(k) || notInRussian[code].includes(k));
 }
 
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
