@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'tamerin',
   userInterfaceStyle: 'light',
-  jsEngine: 'hermes',
   android: {
     package: env.APP_ANDROID_PACKAGE ?? 'com.tamerin.app',
     versionCode: 1,

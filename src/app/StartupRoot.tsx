@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppScope } from '@/app/di/AppScope';
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { Tamerin } from '@/app/Tamerin';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -28,7 +29,13 @@ export function StartupRoot() {
     };
   }, []);
 
-  if (phase === 'ready') return <Tamerin />;
+  if (phase === 'ready') {
+    return (
+      <RootErrorBoundary fallback={<FatalErrorView />}>
+        <Tamerin />
+      </RootErrorBoundary>
+    );
+  }
   if (phase === 'failed') return <FatalErrorView />;
   return <View style={styles.fill} />;
 }
@@ -37,7 +44,9 @@ export function FatalErrorView() {
   return (
     <View style={[styles.fill, styles.center]} testID="fatal-error">
       <Text style={styles.title}>Не удалось запустить приложение</Text>
-      <Text style={styles.text}>Перезапустите приложение. Если ошибка повторится, обновите его.</Text>
+      <Text style={styles.text}>
+        Перезапустите приложение. Если ошибка повторится, обновите его.
+      </Text>
     </View>
   );
 }

@@ -32,6 +32,8 @@ const consoleSink: LogSink = (record) => {
 };
 
 function isDevelopmentBuild(): boolean {
+  // Test runs stay quiet unless asked (LOG_LINES=1); tests read lines through capture().
+  if (process.env.NODE_ENV === 'test') return process.env.LOG_LINES === '1';
   return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 }
 

@@ -14,7 +14,10 @@ export class StorageComponents {
     await loadLanguagesAndCountries();
     scope.put(KeyValueDocumentKey, keyValueDocument);
     const info = await PackageInfo.fromPlatform();
-    const storage = scope.put(AppStorage, new AppStorage(keyValueDocument, protectedStore, async () => info));
+    const storage = scope.put(
+      AppStorage,
+      new AppStorage(keyValueDocument, protectedStore, async () => info),
+    );
     await storage.precache();
     const stored = storage.locale.value;
     await storage.locale.setValue(stored !== '' ? stored : defaultLanguageCode());

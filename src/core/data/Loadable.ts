@@ -44,7 +44,8 @@ export class Loadable<T> {
   }
 
   toString(): string {
-    const kind = this.value === undefined || this.value === null ? 'nothing' : runtimeType(this.value);
+    const kind =
+      this.value === undefined || this.value === null ? 'nothing' : runtimeType(this.value);
     const error = this.hasError ? String(this.error) : '';
     return `Loadable{${this.isLoading ? 'loading' : 'idle'}, ${kind}, error: ${error}}`;
   }

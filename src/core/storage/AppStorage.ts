@@ -4,7 +4,11 @@ import { OnboardingViewed } from '@/models/OnboardingViewed';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { UserModelDto } from '@/services/dto/UserModelDto';
 import type { KeyValueDocument, ProtectedStore } from '@/platform/KeyValueDocument.types';
-import { KeyValueStoreAdapter, ProtectedStoreAdapter, type PropertyStorage } from './PropertyStorage';
+import {
+  KeyValueStoreAdapter,
+  ProtectedStoreAdapter,
+  type PropertyStorage,
+} from './PropertyStorage';
 import {
   BoolProperty,
   JsonProperty,
