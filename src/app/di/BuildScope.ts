@@ -1,6 +1,7 @@
 import { DiScope } from '@/di/DiScope';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { Build } from '@/core/storage/Build';
+import { NetworkComponent } from '@/app/network/NetworkComponent';
 import { ScopeProvider } from '@/models/UserScope';
 import { UserProvider } from '@/providers/UserProvider';
 import { WalletComponent } from './WalletComponent';
@@ -17,6 +18,7 @@ export const BuildScope = {
     scope.replace(Build, await Build.load(storage.build));
 
     // The HTTP stack: image resolver, client, token refresher, request executor.
+    await new NetworkComponent().injectDependencies();
 
     const userProvider = new UserProvider();
     scope.replace(UserProvider, userProvider);

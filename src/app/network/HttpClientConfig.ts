@@ -1,6 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
 import type { HttpInterceptor } from './AppInterceptor';
+import { HttpOverrides } from './CustomProxyHttpOverride';
 import { ContentTypes } from './RequestOptions';
 
 /** Time-outs of every connection (milliseconds). */
@@ -12,8 +13,7 @@ export const HttpTimeouts = {
 
 /**
  * The HTTP client's fixed configuration. axios has one time-out per request; it is set to
- * the send/receive limit, and the connection limit is applied where the platform's stack
- * offers it (the proxy layer sets it on Node's agent).
+ * the send/receive limit; a separate connection limit is not offered by its adapters.
  */
 export const HttpClientConfig = {
   configure(interceptors: readonly HttpInterceptor[], baseUrl: string): AxiosInstance {
@@ -25,6 +25,8 @@ export const HttpClientConfig = {
       params: {},
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status <= 299,
+      // The process-wide proxy rule (direct when none is installed).
+      ...(HttpOverrides.global?.createHttpClient() ?? { proxy: false }),
     });
     for (const interceptor of interceptors) {
       client.interceptors.request.use((config) => interceptor.onRequest(config));
