@@ -1,0 +1,23 @@
+import type { Dictionary } from '@/translations/Dictionary';
+import { getTranslator } from '@/i18n/appTranslator';
+
+const monthKeys: readonly Dictionary[] = [
+  'inJanuary',
+  'inFebruary',
+  'inMarch',
+  'inApril',
+  'inMay',
+  'inJune',
+  'inJuly',
+  'inAugust',
+  'inSeptember',
+  'inOctober',
+  'inNovember',
+  'inDecember',
+];
+
+/** "в январе"-style text of [month] (1 to 12) in the current language; empty for other numbers. */
+export function monthText(month: number): string {
+  const key = Number.isInteger(month) ? monthKeys[month - 1] : undefined;
+  return key === undefined ? '' : getTranslator().translate(key);
+}
