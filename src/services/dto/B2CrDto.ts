@@ -1,0 +1,49 @@
+import type { JsonMap } from './json/JsonReader';
+import { JsonReader } from './json/JsonReader';
+
+/** The "b2cr_information" block of the user record; every key is text and may be absent. */
+export class B2CrDto {
+  constructor(
+    readonly branch?: string,
+    readonly bu?: string,
+    readonly subBu?: string,
+    readonly ou?: string,
+    readonly team?: string,
+    readonly salesChannel?: string,
+    readonly superviser?: string,
+    readonly route?: string,
+    readonly belt?: string,
+  ) {}
+
+  static read(r: JsonReader): B2CrDto {
+    return new B2CrDto(
+      r.string('branch'),
+      r.string('bu'),
+      r.string('sub_bu'),
+      r.string('ou'),
+      r.string('team'),
+      r.string('sales_channel'),
+      r.string('superviser'),
+      r.string('route'),
+      r.string('belt'),
+    );
+  }
+
+  static fromJson(json: unknown): B2CrDto {
+    return B2CrDto.read(JsonReader.of(json, 'B2CrDto'));
+  }
+
+  toJson(): JsonMap {
+    return {
+      branch: this.branch ?? null,
+      bu: this.bu ?? null,
+      sub_bu: this.subBu ?? null,
+      ou: this.ou ?? null,
+      team: this.team ?? null,
+      sales_channel: this.salesChannel ?? null,
+      superviser: this.superviser ?? null,
+      route: this.route ?? null,
+      belt: this.belt ?? null,
+    };
+  }
+}
