@@ -1,0 +1,110 @@
+import Constants from 'expo-constants';
+import type { AxiosInstance } from 'axios';
+
+import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { HttpClient } from '@/app/network/NetworkComponent';
+import { DiScope } from '@/di/DiScope';
+import { getTranslator } from '@/i18n/appTranslator';
+import { csvTranslationLoader, type ParsedTranslations } from '@/i18n/CsvTranslationLoader';
+import { specResolverEn, specResolverRu } from '@/i18n/PluralSpec';
+import type { Translator } from '@/i18n/Translator';
+import { translationCache } from '@/platform/translationCache';
+import type { Dictionary } from '@/translations/Dictionary';
+
+/** Where the cached copy of the table lives. */
+export interface TranslationTableCache {
+  read(): Promise<string>;
+  write(text: string): Promise<void>;
+}
+
+export interface TranslationControllerDeps {
+  readonly client?: () => AxiosInstance;
+  readonly cache?: TranslationTableCache;
+  readonly url?: string;
+  readonly translator?: () => Translator<Dictionary>;
+}
+
+/** The translation endpoint of this build (`extra.translationUrl` of the app config). */
+export function configuredTranslationUrl(): string {
+  const extra = Constants.expoConfig?.extra as { translationUrl?: unknown } | undefined;
+  return typeof extra?.translationUrl === 'string' ? extra.translationUrl : '';
+}
+
+function record(error: unknown): Promise<void> {
+  return ProminentErrorRecorder.recordException(
+    error,
+    error instanceof Error ? error.stack : undefined,
+  );
+}
+
+/**
+ * Fetches the translation table at every splash, keeps the last good one as
+ * "translation.csv" in the cache directory, and replaces the four built-in tables with it.
+ */
+export class TranslationController {
+  static readonly typeName = 'TranslationController';
+  private readonly client: () => AxiosInstance;
+  private readonly cache: TranslationTableCache;
+  private readonly url: () => string;
+  private readonly translator: () => Translator<Dictionary>;
+
+  constructor(deps: TranslationControllerDeps = {}) {
+    this.client = deps.client ?? (() => DiScope.root.find(HttpClient).instance);
+    this.cache = deps.cache ?? translationCache;
+    this.url = () => deps.url ?? configuredTranslationUrl();
+    this.translator = deps.translator ?? getTranslator;
+  }
+
+  /** Never fails: every error goes to the error recorder and the tables in use stay. */
+  async downloadTranslations(): Promise<void> {
+    try {
+      const client = this.client();
+      const cached = await this.readCsvFromCache();
+      const response = await client.get<unknown>(this.url(), {
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      const body = typeof response.data === 'string' ? response.data : '';
+      let table: ParsedTranslations;
+      if (response.status === 200) {
+        // Parsed before it is cached, so a broken body never replaces a good cached copy.
+        table = csvTranslationLoader.parseTranslation(body);
+        await this.saveCsvToCache(body);
+      } else {
+        if (cached === '') return;
+        table = csvTranslationLoader.parseTranslation(cached);
+      }
+      this.register(table);
+    } catch (error) {
+      await record(error);
+    }
+  }
+
+  private register(table: ParsedTranslations): void {
+    const translator = this.translator();
+    translator.clear();
+    translator.registerTranslationMap('ru', specResolverRu, table.get('ru'));
+    translator.registerTranslationMap('kk', specResolverEn, table.get('kk'));
+    translator.registerTranslationMap('ky', specResolverEn, table.get('ky'));
+    translator.registerTranslationMap('uz', specResolverEn, table.get('uz'));
+    translator.notifyUpdated();
+  }
+
+  /** Replaces the cached copy; a failure is recorded, not raised. */
+  async saveCsvToCache(text: string): Promise<void> {
+    try {
+      await this.cache.write(text);
+    } catch (error) {
+      await record(error);
+    }
+  }
+
+  /** The cached copy, or "" when there is none or it cannot be read. */
+  async readCsvFromCache(): Promise<string> {
+    try {
+      return await this.cache.read();
+    } catch {
+      return '';
+    }
+  }
+}
