@@ -1,0 +1,104 @@
+#!/usr/bin/env bash
+# Every check and test: ESLint, tsc, Jest, the web export, the browser end-to-end suite.
+# All steps run even when one fails. The last line is "N passed, N failed": Jest and
+# Playwright test results, plus one failure for each failed lint, type or export step.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 CI=1
+backend="http://127.0.0.1:${E2E_BACKEND_PORT:-8787}/api/v1/"
+export APP_API_PROD="$backend" APP_API_STAGE="$backend" APP_API_DEV="$backend"
+
+out=".check"
+rm -rf "$out" && mkdir -p "$out"
+
+if [ ! -d node_modules ]; then
+  echo "== npm ci"
+  npm ci --no-audit --no-fund || echo "npm ci failed"
+fi
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "== installing Debian's chromium"
+  sudo_cmd=""
+  [ "$(id -u)" -ne 0 ] && command -v sudo >/dev/null 2>&1 && sudo_cmd="sudo"
+  $sudo_cmd apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq chromium \
+    || echo "could not install chromium"
+fi
+
+failed_steps=()
+step() {
+  local name="$1"
+  shift
+  echo
+  echo "== $name"
+  local start=$SECONDS
+  if "$@"; then
+    echo "-- $name: ok ($((SECONDS - start)) s)"
+  else
+    echo "-- $name: FAILED ($((SECONDS - start)) s)"
+    failed_steps+=("$name")
+  fi
+}
+
+export_web() {
+  rm -rf dist
+  npx expo export --platform web
+}
+
+step "eslint" npx eslint . --max-warnings 0
+step "tsc" npx tsc --noEmit -p .
+step "jest" npx jest --ci --silent --json --outputFile="$out/jest.json"
+step "web export" export_web
+PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" step "playwright" npx playwright test
+
+# Counts from the JSON reports; a runner that produced no report counts as one failure.
+counts=$(node - "$out/jest.json" "$out/playwright.json" <<'NODE'
+const fs = require('fs');
+const read = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+let passed = 0;
+let failed = 0;
+const jest = read(process.argv[2]);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that failed to run has no failing test of its own.
+  failed += jest.testResults.filter((r) => r.status === 'failed' && r.assertionResults.every((a) => a.status !== 'failed')).length;
+} else failed += 1;
+const pw = read(process.argv[3]);
+if (pw && pw.stats) {
+  passed += pw.stats.expected + pw.stats.flaky;
+  failed += pw.stats.unexpected;
+  if (pw.stats.unexpected === 0 && (pw.errors || []).length > 0) failed += 1;
+} else failed += 1;
+console.log(`${passed} ${failed}`);
+NODE
+) || counts="0 1"
+read -r passed failed <<<"$counts"
+
+for name in "${failed_steps[@]}"; do
+  case "$name" in
+    jest | playwright) ;;
+    *) failed=$((failed + 1)) ;;
+  esac
+done
+
+# A runner that failed without a failing test (e.g. a crash) still fails the check.
+status=0
+[ "${#failed_steps[@]}" -gt 0 ] && status=1
+[ "$failed" -gt 0 ] && status=1
+if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
+
+echo
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "Failed steps: ${failed_steps[*]}"
+else
+  echo "All steps passed"
+fi
+echo "$passed passed, $failed failed"
+exit "$status"

@@ -1,0 +1,61 @@
+#!/usr/bin/env bash
+# Demo: installs what it needs, builds the web app against the demo backend, starts the demo
+# backend with seeded data and serves the app on 127.0.0.1. Stop it with Ctrl+C.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 CI=1
+host=127.0.0.1
+port="${PORT:-8787}"
+web_port="${WEB_PORT:-8081}"
+backend="http://$host:$port/api/v1/"
+export APP_API_PROD="$backend" APP_API_STAGE="$backend" APP_API_DEV="$backend"
+
+if [ ! -d node_modules ]; then
+  echo "Installing dependencies (npm ci)..."
+  npm ci --no-audit --no-fund
+fi
+
+echo "Building the web app (backend: $backend)..."
+rm -rf dist
+npx expo export --platform web >/dev/null
+
+PORT="$port" STATIC_DIR=dist STATIC_PORT="$web_port" ./node_modules/.bin/tsx demo-backend/src/main.ts &
+server=$!
+trap 'kill "$server" 2>/dev/null || true' EXIT INT TERM
+
+for _ in $(seq 1 120); do
+  if curl -fsS "http://$host:$port/api/v1/health" >/dev/null 2>&1 \
+    && curl -fsS "http://$host:$web_port/" >/dev/null 2>&1; then
+    break
+  fi
+  if ! kill -0 "$server" 2>/dev/null; then
+    echo "The demo backend did not start." >&2
+    exit 1
+  fi
+  sleep 0.5
+done
+
+sign_in=$(node -e '
+const fs = require("fs");
+let users;
+try {
+  users = JSON.parse(fs.readFileSync("demo-backend/fixtures/users.json", "utf8"));
+} catch {
+  process.exit(0);
+}
+const list = Array.isArray(users) ? users : Array.isArray(users.users) ? users.users : [];
+const user = list.find((u) => u && u.demo && u.phone && u.password) ?? list.find((u) => u && u.phone && u.password);
+if (user) console.log(`phone ${user.phone}, password ${user.password}`);
+')
+
+echo
+echo "The app:          http://$host:$web_port/"
+echo "Demo backend:     $backend"
+if [ -n "$sign_in" ]; then
+  echo "Demo sign-in:     $sign_in"
+else
+  echo "Demo sign-in:     no demo accounts are seeded yet (see README, Demo accounts)"
+fi
+echo "Press Ctrl+C to stop."
+wait "$server"
