@@ -1,0 +1,14 @@
+import { View, type ViewStyle } from 'react-native';
+
+import type { CssColor } from '@/app/uikit/argb';
+
+export interface VSpacerProps {
+  readonly height: number;
+  readonly color?: CssColor;
+  readonly margin?: ViewStyle['margin'];
+}
+
+/** A vertical gap of [height], 1 wide. */
+export function VSpacer({ height, color, margin }: VSpacerProps) {
+  return <View testID="v-spacer" style={{ height, width: 1, backgroundColor: color, margin }} />;
+}
