@@ -1,13 +1,12 @@
 import { HeaderExt } from '@/app/network/HeaderExt';
 import { MultipartForm } from '@/app/network/MultipartForm';
 import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
-import type { RequestOptions } from '@/app/network/RequestOptions';
+import type { RequestOptions, JsonBodyValue } from '@/app/network/RequestOptions';
 import { IllegalArgumentException } from '@/core/exceptions';
 import type { ScopeProvider } from '@/models/UserScope';
 import { CreateVerificationResponseDto } from '@/services/dto/user/CreateVerificationResponseDto';
 import { ValidationIinResponseDto } from '@/services/dto/user/ValidationIinResponseDto';
 import type { JsonMap } from '@/services/dto/json/JsonReader';
-import type { JsonBodyValue } from '@/app/network/RequestOptions';
 import { UserModelDto } from '@/services/dto/UserModelDto';
 
 /** The receive time-out of a verification status poll. */
