@@ -4,7 +4,24 @@ import { Build } from '@/core/storage/Build';
 import { NetworkComponent } from '@/app/network/NetworkComponent';
 import { ScopeProvider } from '@/models/UserScope';
 import { UserProvider } from '@/providers/UserProvider';
+import { BiometricController } from '@/controllers/BiometricController';
+import { CompetitionController } from '@/controllers/CompetitionController';
+import { NewsController } from '@/controllers/NewsController';
+import { NotificationController } from '@/controllers/NotificationController';
+import { OnboardingsController } from '@/controllers/OnboardingsController';
+import { TranslationController } from '@/controllers/TranslationController';
 import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
+import { LocalNotificationsPlugin } from '@/platform/LocalNotifications.types';
+import { localNotifications } from '@/platform/localNotifications';
+import { CompetitionService } from '@/services/CompetitionService';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { FaqService } from '@/services/FaqService';
+import { InfoService } from '@/services/InfoService';
+import { NewsService } from '@/services/NewsService';
+import { NotificationService } from '@/services/NotificationService';
+import { OnboardService } from '@/services/OnboardService';
+import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
+import { createPushNotificationsHandler } from '@/services/push/createPushNotificationsHandler';
 import { AuthController } from '@/controllers/AuthController';
 import { AuthControllerImpl } from '@/controllers/AuthControllerImpl';
 import { DictController } from '@/controllers/DictController';
@@ -16,6 +33,10 @@ import { AuthService } from '@/services/AuthService';
 import { DictService, DictServiceImpl } from '@/services/DictService';
 import { UpdateService } from '@/services/UpdateService';
 import { UserService } from '@/services/UserService';
+import { KpiController } from '@/controllers/KpiController';
+import { PromoController } from '@/controllers/PromoController';
+import { KpiService } from '@/services/KpiService';
+import { PromoService } from '@/services/PromoService';
 import { WalletComponent } from './WalletComponent';
 
 /**
@@ -40,7 +61,6 @@ export const BuildScope = {
     // promotions, deep links, FAQ, competitions, the local-notifications plugin, the push
     // handler, then the update controller.
     const executor = scope.find(NetworkCallExecutor);
-    const build = scope.find(Build);
     const dictService = scope.replace(
       DictService,
       new DictServiceImpl(executor, userProvider, storage.token),
@@ -50,6 +70,33 @@ export const BuildScope = {
       UserService,
       new UserService(executor, userProvider, storage.token),
     );
+    const newsService = scope.replace(
+      NewsService,
+      new NewsService(executor, storage.token, userProvider),
+    );
+    scope.replace(InfoService, new InfoService());
+    const notificationService = scope.replace(
+      NotificationService,
+      new NotificationService(executor, storage.token, userProvider),
+    );
+    const onboardService = scope.replace(
+      OnboardService,
+      new OnboardService(executor, storage.token, userProvider),
+    );
+    const promoService = scope.replace(
+      PromoService,
+      new PromoService(executor, storage.token, userProvider),
+    );
+    scope.replace(DeeplinkService, new DeeplinkService(storage));
+    scope.replace(FaqService, new FaqService());
+    const competitionService = scope.replace(
+      CompetitionService,
+      new CompetitionService(executor, storage.token, userProvider),
+    );
+    scope.replace(LocalNotificationsPlugin, localNotifications);
+    // The replaced handler stops listening, so one message reaches one handler.
+    PushNotificationsHandler.install(scope, createPushNotificationsHandler(localNotifications));
+    const build = scope.find(Build);
     scope.replace(
       UpdateController,
       new UpdateControllerImpl(storage, build, new UpdateService(executor)),
@@ -62,10 +109,18 @@ export const BuildScope = {
       new AuthControllerImpl(storage, authService, build, userProvider),
     );
     scope.replace(UserController, new UserControllerImpl(userProvider, userService, storage));
+    scope.replace(NotificationController, new NotificationController(storage, notificationService));
+    scope.replace(CompetitionController, new CompetitionController(competitionService));
+    scope.replace(PromoController, new PromoController(promoService));
+    scope.replace(NewsController, new NewsController(newsService));
+    scope.replace(BiometricController, new BiometricController());
+    scope.replace(OnboardingsController, new OnboardingsController(storage, onboardService));
     scope.replace(DictController, new DictController(dictService));
 
     await new WalletComponent().injectDependencies();
 
     // Then the KPI controller and the translation controller.
+    scope.replace(KpiController, new KpiController(new KpiService(executor), storage));
+    scope.replace(TranslationController, new TranslationController());
   },
 };
