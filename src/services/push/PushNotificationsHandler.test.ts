@@ -7,6 +7,7 @@ import {
 } from '@/platform/LocalNotifications.types';
 import type { PushMessage, PushMessaging } from '@/platform/PushMessaging.types';
 import type { NotificationService } from '@/services/NotificationService';
+import type { OnboardingDeeplinkButton } from '@/models/onboardings/OnboardingTextButton';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { encodeBase64, encodeUtf8, payloadCodec } from './payloadCodec';
 import { PushNotificationsHandler, type PushRouting } from './PushNotificationsHandler';
@@ -77,11 +78,11 @@ function setUp(routeName = '/main') {
   const plugin = new FakePlugin();
   DiScope.root.put(LocalNotificationsPlugin, plugin);
   const push = fakeMessaging();
-  const routing: PushRouting & Record<string, jest.Mock> = {
+  const routing = {
     currentRouteName: jest.fn(() => routeName),
     toNotification: jest.fn(),
-    openLink: jest.fn(),
-  };
+    openLink: jest.fn<void, [OnboardingDeeplinkButton]>(),
+  } satisfies PushRouting;
   const snackbars = { showPushSnackbar: jest.fn(), hideCurrent: jest.fn() };
   const make = () =>
     new PushNotificationsHandler(plugin, {
@@ -191,7 +192,7 @@ describe('PushNotificationsHandler', () => {
       handler.payloadToModel(payloadCodec.encode(dto(7, { action_button: button }))),
     );
     expect(routing.openLink).toHaveBeenCalledTimes(opens === 'link' ? 1 : 0);
-    if (opens === 'link') expect(routing.openLink.mock.calls[0][0].link).toBe('/wallet');
+    if (opens === 'link') expect(routing.openLink.mock.calls[0]?.[0].link).toBe('/wallet');
     expect(routing.toNotification).toHaveBeenCalledTimes(opens === 'page' ? 1 : 0);
   });
 

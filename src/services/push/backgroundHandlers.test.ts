@@ -11,7 +11,7 @@ jest.mock('@/app/di/BuildScope', () => ({
   BuildScope: { reinjectDependencies: jest.fn(async () => undefined) },
 }));
 
-const appScope = AppScope as { isInjected: boolean; injectDependencies: jest.Mock };
+const appScope = AppScope as unknown as { isInjected: boolean; injectDependencies: jest.Mock };
 const buildScope = BuildScope as unknown as { reinjectDependencies: jest.Mock };
 
 function registerHandler() {

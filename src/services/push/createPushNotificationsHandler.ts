@@ -1,0 +1,18 @@
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import type { LocalNotificationsPlugin } from '@/platform/LocalNotifications.types';
+import { pushMessaging } from '@/platform/pushMessaging';
+import { appPushRouting } from './appPushRouting';
+import { notificationTapBackground } from './backgroundHandlers';
+import { PushNotificationsHandler } from './PushNotificationsHandler';
+
+/** The handler with the app's push service, router and snackbars. */
+export function createPushNotificationsHandler(
+  plugin: LocalNotificationsPlugin,
+): PushNotificationsHandler {
+  return new PushNotificationsHandler(plugin, {
+    messaging: pushMessaging,
+    routing: appPushRouting,
+    snackbars: AppSnackbars,
+    onBackgroundResponse: notificationTapBackground,
+  });
+}
