@@ -1,0 +1,23 @@
+import { View } from 'react-native';
+
+import { primarySwatch } from '@/app/uikit/ColorSwatch';
+import { LogoWhite } from '@assets/images/LogoWhite';
+
+/** The logo centred in a primary-coloured box with corners of radius 20. */
+export function LogoWidget() {
+  return (
+    <View
+      testID="logo-widget"
+      style={{
+        backgroundColor: primarySwatch.value,
+        borderRadius: 20,
+        alignItems: 'center',
+        justifyContent: 'center',
+        alignSelf: 'center',
+        padding: 12,
+      }}
+    >
+      <LogoWhite width={140} height={38} />
+    </View>
+  );
+}
