@@ -9,21 +9,9 @@ import { competitionDateFormat } from '@/core/formatters/competitionDateFormat';
 import { CurrencyExt } from '@/core/formatters/CurrencyExt';
 import { monthText } from '@/core/formatters/monthText';
 import { periodFormatter } from '@/core/formatters/periodFormatter';
-import { setTranslator } from '@/i18n/appTranslator';
-import { Translator } from '@/i18n/Translator';
-import { dictionaryLookup } from '@/translations/Dictionary';
-import { translationKk } from '@/translations/translationKk';
-import { translationKy } from '@/translations/translationKy';
-import { translationRu } from '@/translations/translationRu';
-import { translationUz } from '@/translations/translationUz';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
-const translator = Translator.setupWith(dictionaryLookup, [
-  translationRu,
-  translationKk,
-  translationKy,
-  translationUz,
-]);
-setTranslator(translator);
+const translator = setupAppTranslator();
 
 const nb = '\u00a0';
 const languages = ['ru', 'kk', 'ky', 'uz'];

@@ -1,5 +1,5 @@
 import type { Dictionary } from '@/translations/Dictionary';
-import { getTranslator } from '@/i18n/appTranslator';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const monthKeys: readonly Dictionary[] = [
   'inJanuary',
@@ -19,5 +19,5 @@ const monthKeys: readonly Dictionary[] = [
 /** "в январе"-style text of [month] (1 to 12) in the current language; empty for other numbers. */
 export function monthText(month: number): string {
   const key = Number.isInteger(month) ? monthKeys[month - 1] : undefined;
-  return key === undefined ? '' : getTranslator().translate(key);
+  return key === undefined ? '' : TranslatedDictionaryExt.text(key);
 }
