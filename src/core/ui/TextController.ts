@@ -2,9 +2,11 @@ import { ValueNotifier } from '@/core/ValueNotifier';
 
 /**
  * The text of one input field, shared between the field and whoever owns the text. Setting
- * [text] updates the field; the field writes every edit back here.
+ * the text updates the field; the field writes every edit back here.
  */
 export class TextController extends ValueNotifier<string> {
+  private released = false;
+
   constructor(text = '') {
     super(text);
   }
@@ -17,7 +19,21 @@ export class TextController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  /** The same as assigning [text]; for code that may not assign to what it was handed. */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
+  }
+
+  get isDisposed(): boolean {
+    return this.released;
+  }
+
+  override dispose(): void {
+    this.released = true;
+    super.dispose();
   }
 }

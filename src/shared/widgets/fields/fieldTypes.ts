@@ -1,0 +1,54 @@
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+
+/** The keyboard a field asks for; `number` is the plain digit pad (no sign, no decimal point). */
+export type FieldKeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone';
+
+/** The action key of the keyboard. */
+export type TextInputAction = 'next' | 'done' | 'search' | 'go' | 'send';
+
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+/** Platform autofill hints ("username", "password", "tel", ...). */
+export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+
+export function keyboardTypeFor(type: FieldKeyboardType): KeyboardTypeOptions {
+  switch (type) {
+    case 'number':
+      return 'number-pad';
+    case 'decimal':
+      return 'decimal-pad';
+    case 'email':
+      return 'email-address';
+    case 'phone':
+      return 'phone-pad';
+    case 'text':
+      return 'default';
+  }
+}
+
+export function returnKeyFor(action: TextInputAction): ReturnKeyTypeOptions {
+  return action;
+}
+
+/** Props that make an input follow the keyboard action: "next" keeps the keyboard open. */
+export function submitPropsFor(
+  action: TextInputAction,
+): Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'blurOnSubmit' | 'enterKeyHint'> {
+  const keepsKeyboard = action === 'next';
+  return {
+    returnKeyType: returnKeyFor(action),
+    enterKeyHint: action,
+    submitBehavior: keepsKeyboard ? 'submit' : 'blurAndSubmit',
+    blurOnSubmit: !keepsKeyboard,
+  };
+}
+
+/** The first hint the platform understands, as its autofill setting. */
+export function autoCompleteFor(
+  hints: readonly AutofillHint[] | undefined,
+): TextInputProps['autoComplete'] {
+  return hints?.[0] ?? 'off';
+}
+
+/** A browser draws its own focus ring around inputs; the fields draw their own borders. */
+export const noBrowserOutline = { outlineWidth: 0 } as const;
