@@ -1,0 +1,155 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+
+import { AppStorage } from '@/core/storage/AppStorage';
+import { DiScope } from '@/di/DiScope';
+import { Countries } from '@/models/Countries';
+import type { CountryModel } from '@/models/CountryModel';
+import { NotificationType } from '@/models/notifications/NotificationType';
+import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
+import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
+import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+
+import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
+import { AppRoute } from './AppRoute';
+import { RouteParameterException, RouteParameters as P, type RouteParams } from './RouteParameters';
+import { RoutePage } from './RoutePage';
+
+/** One page of the router: the route path as its name and the view that builds its screen. */
+export interface AppPage {
+  readonly name: string;
+  readonly component: ComponentType;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+/** The transition of every page but the story viewer. */
+export const pageTransitionMs = 300;
+
+type Values = Readonly<Record<string, unknown>>;
+
+/** The country allowed for sign-in whose language code is [code]; none fails. */
+function loginCountry(params: RouteParams, key: string): CountryModel {
+  const code = P.text(params, key);
+  const found = Countries.countriesAllowedLogin.find((c) => c.languageCode === code);
+  if (!found) throw new RouteParameterException(key, 'names no country allowed for sign-in');
+  return found;
+}
+
+/** The same, but a code that matches none leaves the screen without a country. */
+function optionalLoginCountry(params: RouteParams, key: string): CountryModel | undefined {
+  const code = P.text(params, key);
+  return Countries.countriesAllowedLogin.find((c) => c.languageCode === code);
+}
+
+function page(
+  path: string,
+  parse: (params: RouteParams) => Values = () => ({}),
+  render?: (values: Values, params: RouteParams) => ReactNode,
+  options: NativeStackNavigationOptions = {},
+): AppPage {
+  const draw =
+    render ??
+    ((values: Values, params: RouteParams) => (
+      <PlaceholderScreen path={path} params={params} values={values} />
+    ));
+  function Page() {
+    return <RoutePage path={path} parse={parse} render={draw} />;
+  }
+  Page.displayName = `Page(${path})`;
+  return {
+    name: path,
+    component: Page,
+    options: { animationDuration: pageTransitionMs, ...options },
+  };
+}
+
+const countryCode = (country: CountryModel | undefined) => country?.languageCode ?? null;
+
+let pages: readonly AppPage[] | undefined;
+
+/**
+ * The 36 pages in router order. Screens still being built show a placeholder with their
+ * route and the parameters as the screen will read them.
+ */
+export function appPages(): readonly AppPage[] {
+  pages ??= [
+    page('/splash', (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') })),
+    page('/login', (p) => ({ errorMessage: P.text(p, 'errorMessage') })),
+    page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
+    page('/enterpassword', (p) => ({ changeToken: P.text(p, 'changeToken') })),
+    page('/registration', (p) => ({
+      phone: P.text(p, 'phone'),
+      country: loginCountry(p, 'country').languageCode,
+    })),
+    page('/setpincode', (p) => ({
+      moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter'),
+    })),
+    page('/setbiometrics', () => ({
+      appStorage: DiScope.root.contains(AppStorage) ? 'registered' : 'absent',
+    })),
+    page('/passwordreset', (p) => ({
+      phone: P.text(p, 'phone'),
+      country: loginCountry(p, 'country').languageCode,
+    })),
+    page('/loginbypin', (p) => ({ fromSettings: P.flag(p, 'fromSettings') })),
+    page('/enterotp', (p) => ({
+      canChange: P.flag(p, 'canChange'),
+      phone: P.text(p, 'phone'),
+      country: countryCode(optionalLoginCountry(p, 'country')),
+    })),
+    page('/config'),
+    page('/main'),
+    page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
+      animation: 'none',
+      animationDuration: 0,
+    }),
+    page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page('/promotion_invoice', (p) => ({
+      promotion_id: P.optionalInt(p, 'promotion_id'),
+      objective_id: P.optionalInt(p, 'objective_id'),
+      promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
+    })),
+    page('/profile'),
+    page('/profile/notificationsettings'),
+    page('/profile/info'),
+    page('/profile/security'),
+    page('/profile/language'),
+    page('/profile/edit'),
+    page('/profile/faq'),
+    page('/notifications/types'),
+    page('/notifications/list', (p) => ({
+      notificationType: P.member(NotificationType.values, p, 'notificationType').name,
+    })),
+    page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
+    page('/withdraw/services', (p) => ({
+      fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
+    })),
+    page('/withdraw', (p) => ({
+      service: P.member(ServiceEnumValues, p, 'service'),
+      type: P.member(WithdrawVariantEnumValues, p, 'type'),
+    })),
+    page('/store', undefined, (_, params) => (
+      <PlaceholderScreen
+        path="/store"
+        params={params}
+        title="Готовим к открытию"
+        text="Магазин подготавливается к открытию. Осталось несколько дней."
+      />
+    )),
+    page('/wallet'),
+    page('/leaderboard'),
+    page('/kpi'),
+    page('/invoice', (p) => ({
+      invoice_id: P.requiredInt(p, 'invoice_id'),
+      objective_id: P.requiredInt(p, 'objective_id'),
+      activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
+    })),
+    page('/update_required'),
+    page('/iin'),
+    page('/passport'),
+  ];
+  return pages;
+}
+
+AppRoute.providePages(appPages);

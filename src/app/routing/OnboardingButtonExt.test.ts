@@ -1,0 +1,55 @@
+import { Linking } from 'react-native';
+
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
+import {
+  OnboardingDeeplinkButton,
+  OnboardingTextButton,
+  OnboardingUrlButton,
+} from '@/models/onboardings/OnboardingTextButton';
+
+import { AppRouting } from './AppRouting';
+import { isWebAddress, OnboardingButtonExt } from './OnboardingButtonExt';
+
+jest.mock('@/translations/TranslatedDictionaryExt', () => ({
+  TranslatedDictionaryExt: { format: (_: string, arg: unknown) => `cannot open ${String(arg)}` },
+}));
+
+const label = () => new VelmoTranslatedString({});
+
+describe('OnboardingButtonExt.onTap', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://example.com', true],
+    ['HTTPS://example.com', true],
+    ['intent://scan#Intent;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['tel:+77001234567', false],
+    ['example.com', false],
+    ['https://', false],
+  ])('%s is a web address: %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+
+  it('opens a web address and refuses other schemes with the error snackbar', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const snackbar = jest.spyOn(AppSnackbars, 'showErrorSnackbar').mockImplementation(() => {});
+    OnboardingButtonExt.onTap(new OnboardingUrlButton(label(), 'https://example.com'));
+    OnboardingButtonExt.onTap(new OnboardingUrlButton(label(), 'intent://x'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://example.com');
+    expect(snackbar).toHaveBeenCalledWith('cannot open not a web address: intent://x');
+  });
+
+  it('opens a link through the in-app link rules, and calls back for a plain button', () => {
+    const link = jest.spyOn(AppRouting, 'toFromDeeplink').mockResolvedValue();
+    const plain = jest.fn();
+    OnboardingButtonExt.onTap(new OnboardingDeeplinkButton(label(), '/kpi'), plain);
+    OnboardingButtonExt.onTap(new OnboardingTextButton(label()), plain);
+    expect(link).toHaveBeenCalledWith('/kpi');
+    expect(plain).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,71 @@
+import { useRoute } from '@react-navigation/native';
+import { Component, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logging } from '@/logging/Logging';
+
+import { RouteParameterErrorView } from './RouteParameterErrorView';
+import { RouteParameterException, type RouteParams } from './RouteParameters';
+
+const log = new Logging('Routing');
+
+type Parsed<P> = { readonly ok: true; readonly value: P } | { readonly ok: false };
+
+function parseSafely<P>(path: string, parse: (params: RouteParams) => P, params: RouteParams) {
+  try {
+    return { ok: true, value: parse(params) } as Parsed<P>;
+  } catch (error) {
+    if (!(error instanceof RouteParameterException)) throw error;
+    log.warn(`'${path}': ${error.message}`);
+    return { ok: false } as Parsed<P>;
+  }
+}
+
+/** Shows the error view when a screen itself finds a parameter it cannot use. */
+class ParameterErrorBoundary extends Component<
+  { path: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean } {
+    if (error instanceof RouteParameterException) return { failed: true };
+    throw error;
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof RouteParameterException)
+      log.warn(`'${this.props.path}': ${error.message}`);
+  }
+
+  override render() {
+    return this.state.failed ? <RouteParameterErrorView /> : this.props.children;
+  }
+}
+
+export interface RoutePageProps<P> {
+  readonly path: string;
+  /** Reads the route's parameters; throws `RouteParameterException` for unusable ones. */
+  readonly parse: (params: RouteParams) => P;
+  readonly render: (parsed: P, params: RouteParams) => ReactNode;
+}
+
+/**
+ * The frame of every page: parses the route's parameters once per visit and shows the
+ * screen, or an error view with a way back when a parameter cannot be used. Its root view
+ * carries the test id "route-" followed by the path.
+ */
+export function RoutePage<P>({ path, parse, render }: RoutePageProps<P>) {
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as RouteParams, [route.params]);
+  const parsed = useMemo(() => parseSafely(path, parse, params), [path, parse, params]);
+  return (
+    <View style={styles.fill} testID={`route-${path}`}>
+      <ParameterErrorBoundary path={path}>
+        {parsed.ok ? render(parsed.value, params) : <RouteParameterErrorView />}
+      </ParameterErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

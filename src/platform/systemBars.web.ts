@@ -1,0 +1,9 @@
+import type { SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+
+/** A browser has no system bars; the last style is kept for inspection. */
+export const systemBars = {
+  last: undefined as SystemOverlayStyle | undefined,
+  apply(style: SystemOverlayStyle): void {
+    systemBars.last = style;
+  },
+};
