@@ -1,10 +1,122 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The root view; the router and its hosts join it with the navigation layer. */
+import { DevicePreviewFrame } from '@/app/DevicePreviewFrame';
+import { FocusClearer } from '@/app/FocusClearer';
+import { LoginNavigation } from '@/app/network/LoginNavigation';
+import { OverlayHost } from '@/app/overlays/OverlayHost';
+import { appPages } from '@/app/routing/AppPages';
+import { AppRoute } from '@/app/routing/AppRoute';
+import { AppRouting } from '@/app/routing/AppRouting';
+import { AppUiStyleResolver } from '@/app/routing/AppUiStyleResolver';
+import {
+  currentRoute,
+  navigationRef,
+  stackRoutesOf,
+  type AppParamList,
+} from '@/app/routing/appNavigator';
+import { LoggingNavigatorObserver } from '@/app/routing/LoggingNavigatorObserver';
+import { navigationChanges } from '@/app/routing/navigationChanges';
+import type { NavigatorObserver } from '@/app/routing/NavigatorObserver';
+import { SystemUiChangingObserver } from '@/app/routing/SystemUiChangingObserver';
+import type { AppTheme } from '@/app/uikit/AppTheme';
+import { ThemeBuilder } from '@/app/uikit/ThemeBuilder';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { DiScope } from '@/di/DiScope';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import { browserAddress } from '@/platform/browserAddress';
+import { AppToasts } from '@/shared/widgets/AppToasts';
+import { lockPortrait } from '@/platform/screenOrientation';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+/** The observers of one root view: the log first, then the system bar style. */
+function makeObservers(): readonly NavigatorObserver[] {
+  const resolver = new AppUiStyleResolver();
+  return [
+    new LoggingNavigatorObserver(),
+    new SystemUiChangingObserver((name) => resolver.resolveFor(name)),
+  ];
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: theme.colors.background.primary },
+  };
+}
+
+function onNavigationState(): void {
+  if (!navigationRef.isReady()) return;
+  navigationChanges.onStack(stackRoutesOf(navigationRef.getRootState()));
+  const route = currentRoute();
+  if (route) browserAddress.show(route.name);
+}
+
+/**
+ * The root view: portrait only, focus cleared on taps outside fields, the theme, the
+ * overlay layer and the optional device-preview frame around one stack navigator that
+ * starts at "/splash" with every page of `AppRoute.pages`.
+ */
 export function Tamerin() {
+  // A language change renders the texts again; the navigation stack stays.
+  useTranslationVersion();
+  const [observers] = useState(makeObservers);
+  const devicePreview = DiScope.root.tryFind(AppStorage)?.useDevicePreview.value === true;
+
+  useEffect(() => {
+    lockPortrait();
+  }, []);
+
+  useEffect(() => navigationChanges.attach(observers), [observers]);
+
+  useEffect(() => {
+    LoginNavigation.install(AppRouting.moveToLogin);
+    // A page loaded at another address still starts at the splash; the address is an
+    // in-app link, opened (when allowed) once the user is signed in and unlocked.
+    const link = browserAddress.takeInitialLink();
+    if (link !== undefined) void AppRouting.toFromDeeplink(link);
+  }, []);
+
   return (
-    <View style={{ flex: 1 }} testID="route-/splash">
-      <Text>/splash</Text>
-    </View>
+    <SafeAreaProvider>
+      <FocusClearer>
+        <ThemeBuilder
+          builder={(theme) =>
+            AppToasts.toastRoot(
+              <DevicePreviewFrame enabled={devicePreview}>
+                <OverlayHost>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme(theme)}
+                    documentTitle={{ enabled: false }}
+                    onReady={onNavigationState}
+                    onStateChange={onNavigationState}
+                  >
+                    <Stack.Navigator
+                      initialRouteName={AppRoute.pageSplash.path}
+                      screenOptions={{ headerShown: false, title: '' }}
+                    >
+                      {appPages().map((page) => (
+                        <Stack.Screen
+                          key={page.name}
+                          name={page.name}
+                          component={page.component}
+                          options={page.options}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <AppSnackbarHost />
+                </OverlayHost>
+              </DevicePreviewFrame>,
+            )
+          }
+        />
+      </FocusClearer>
+    </SafeAreaProvider>
   );
 }
