@@ -16,6 +16,7 @@ describe('LogMasking', () => {
       account_number: 'KZ123456789012345678',
       iin: '900101300123',
       nested: [{ pin_code: '1111', amount: 5 }],
+      additional_data: { recipient: 'KZ86125KZT5004100100', withdrawal_type: 'bank_account' },
     };
     const text = LogMasking.body(body);
     for (const secret of [
@@ -30,6 +31,7 @@ describe('LogMasking', () => {
       'KZ123',
       '900101',
       '1111',
+      'KZ86125',
     ]) {
       expect(text).not.toContain(secret);
     }

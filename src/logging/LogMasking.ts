@@ -27,6 +27,8 @@ const exactKeys = new Set([
   'account',
   'account_number',
   'iban',
+  // A payout's payee in wallet transactions: a card, account or phone number.
+  'recipient',
   'iin',
   'cvv',
   'cvc',
