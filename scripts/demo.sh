@@ -45,8 +45,12 @@ try {
   process.exit(0);
 }
 const list = Array.isArray(users) ? users : Array.isArray(users.users) ? users.users : [];
-const user = list.find((u) => u && u.demo && u.phone && u.password) ?? list.find((u) => u && u.phone && u.password);
-if (user) console.log(`phone ${user.phone}, password ${user.password}`);
+const accounts = list.filter((u) => u && u.phone && u.password);
+const shown = [];
+for (const u of accounts) if (!shown.some((s) => s.scope === u.scope)) shown.push(u);
+console.log(
+  shown.map((u) => `phone ${u.phone}, password ${u.password}${u.scope ? ` (${u.scope})` : ""}`).join("\n                  "),
+);
 ')
 
 echo

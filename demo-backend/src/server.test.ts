@@ -135,10 +135,10 @@ describe('demo backend', () => {
   });
 
   it('runs registered state hooks', async () => {
-    server.ctx.testHooks.get('otp', ({ params }) => ({ phone: params[0], code: '0000' }));
+    server.ctx.testHooks.get('probe', ({ params }) => ({ phone: params[0], code: '0000' }));
 
-    const res = await app.inject({ method: 'GET', url: '/__test/state/otp/7700%2B1' });
-    const missing = await app.inject({ method: 'POST', url: '/__test/state/otp' });
+    const res = await app.inject({ method: 'GET', url: '/__test/state/probe/7700%2B1' });
+    const missing = await app.inject({ method: 'POST', url: '/__test/state/probe' });
 
     expect(res.json()).toEqual({ phone: '7700+1', code: '0000' });
     expect(missing.statusCode).toBe(404);
