@@ -1,5 +1,21 @@
+import { accountRoutes } from './account';
+import { competitionsRoutes } from './competitions';
 import { healthRoutes } from './health';
+import { newsRoutes } from './news';
+import { notificationsRoutes } from './notifications';
+import { onboardingsRoutes } from './onboardings';
 import type { RouteModule } from './RouteModule';
+import { translationsRoutes } from './translations';
+import { walletRoutes } from './wallet';
 
 /** Every area's route module; add a new area's module here. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  accountRoutes,
+  walletRoutes,
+  notificationsRoutes,
+  newsRoutes,
+  onboardingsRoutes,
+  competitionsRoutes,
+  translationsRoutes,
+];
