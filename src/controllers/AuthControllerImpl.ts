@@ -41,6 +41,7 @@ export class AuthControllerImpl extends AuthController {
   private readonly signatureHash: () => Promise<string>;
   private readonly newDeviceId: () => string;
   private readonly moveToLogin: (errorMessage?: string) => Promise<void>;
+  private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly storage: AppStorage,
@@ -140,10 +141,21 @@ export class AuthControllerImpl extends AuthController {
   /** Starts the countdown: retry_time minutes, or 60 s (production) / 15 s when none. */
   otpTimerStart(retryTime: number): void {
     this.otpCountdown.value = retryTime !== 0 ? retryTime * 60 : this.build.isProd ? 60 : 15;
+    if (this.timer !== undefined) clearInterval(this.timer);
     const timer = setInterval(() => {
       this.otpCountdown.value -= 1;
-      if (this.otpCountdown.value <= 0) clearInterval(timer);
+      if (this.otpCountdown.value <= 0) {
+        clearInterval(timer);
+        if (this.timer === timer) this.timer = undefined;
+      }
     }, 1000);
+    this.timer = timer;
+  }
+
+  /** Stops a running countdown (tests, and an owner that is done with this controller). */
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   async validateOtp(phone: string, code: string): Promise<string | undefined> {
