@@ -1,0 +1,183 @@
+import { isAxiosError } from 'axios';
+
+import { BuildScope } from '@/app/di/BuildScope';
+import { NoNetworkException } from '@/app/network/errors/NetworkExceptions';
+import { JwtClaims } from '@/app/network/JwtClaims';
+import { AppRouting } from '@/app/routing/AppRouting';
+import { BiometricController } from '@/controllers/BiometricController';
+import { TranslationController } from '@/controllers/TranslationController';
+import { UpdateController } from '@/controllers/UpdateController';
+import { Bloc } from '@/core/bloc/Bloc';
+import { BlocEvent, OnInit } from '@/core/bloc/BlocEvent';
+import { BlocLogging } from '@/core/bloc/BlocLogging';
+import { BlocState } from '@/core/bloc/BlocState';
+import type { AppStorage } from '@/core/storage/AppStorage';
+import { DiScope } from '@/di/DiScope';
+import { Logging } from '@/logging/Logging';
+import {
+  AppValidationRequired,
+  AppValidationValid,
+  type AppValidation,
+} from '@/models/update/AppValidation';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+/** How long the translation download may hold the decision back. */
+export const translationHeadStartMs = 2000;
+
+export class SplashState extends BlocState {
+  constructor(readonly needLocalAuth: boolean) {
+    super();
+  }
+
+  override toString(): string {
+    return `SplashState{needLocalAuth: ${this.needLocalAuth}}`;
+  }
+}
+
+export abstract class SplashEvent extends BlocEvent {}
+
+export class AuthorizeLocally extends SplashEvent {
+  static readonly eventName = 'AuthorizeLocally';
+}
+
+export class Authorized extends SplashEvent {
+  static readonly eventName = 'Authorized';
+}
+
+export const SplashEvents = {
+  authorizeLocally: (): AuthorizeLocally => new AuthorizeLocally(),
+  authorized: (): Authorized => new Authorized(),
+};
+
+/** The destinations the splash can choose; each replaces the whole stack. */
+export interface SplashRouting {
+  toUpdateRequired(required: boolean): void;
+  moveToLogin(errorMessage?: string): void;
+  moveToLoginByPincode(): void;
+  moveToMain(): void;
+}
+
+/** What the splash needs besides the stored settings; tests pass their own. */
+export interface SplashDeps {
+  readonly reinjectDependencies: () => Promise<void>;
+  readonly updateController: () => UpdateController;
+  readonly translationController: () => TranslationController;
+  readonly biometricController: () => BiometricController;
+  readonly routing: SplashRouting;
+  readonly now: () => Date;
+  readonly delay: (ms: number) => Promise<void>;
+}
+
+const defaultDeps: SplashDeps = {
+  reinjectDependencies: () => BuildScope.reinjectDependencies(),
+  updateController: () => DiScope.root.find(UpdateController),
+  translationController: () => DiScope.root.find(TranslationController),
+  biometricController: () => DiScope.root.find(BiometricController),
+  routing: AppRouting,
+  now: () => new Date(),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+function isNoNetwork(error: unknown): boolean {
+  return (
+    error instanceof NoNetworkException ||
+    (isAxiosError(error) && error.cause instanceof NoNetworkException)
+  );
+}
+
+/**
+ * The start decision: the second set-up stage, a short head start for the translation
+ * download, the version check, then exactly one replacement of the stack: the update
+ * screen, sign-in, the local unlock or the main shell.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  private readonly log = new Logging('SplashBloc');
+  private readonly deps: SplashDeps;
+
+  constructor(
+    readonly storage: AppStorage,
+    needLocalAuth: boolean,
+    deps: Partial<SplashDeps> = {},
+  ) {
+    super(new SplashState(needLocalAuth), { logging: new BlocLogging('SplashBloc') });
+    this.deps = { ...defaultDeps, ...deps };
+    this.on(OnInit, () => this.onInit());
+    this.on(AuthorizeLocally, () => this.onAuthorizeLocally());
+    this.on(Authorized, () => this.deps.routing.moveToMain());
+  }
+
+  private async onInit(): Promise<void> {
+    const { deps } = this;
+    await deps.reinjectDependencies();
+
+    const update = deps.updateController();
+    update.unsuppress();
+    update.reset();
+
+    const translations = deps.translationController().downloadTranslations();
+    await Promise.race([translations, deps.delay(translationHeadStartMs)]);
+
+    const validation = await this.verifyUpdate(update);
+    if (validation instanceof AppValidationRequired) {
+      deps.routing.toUpdateRequired(true);
+      return;
+    }
+
+    if (!this.storage.hasToken) {
+      deps.routing.moveToLogin();
+      return;
+    }
+
+    let expiry: Date;
+    try {
+      expiry = JwtClaims.expiry(this.storage.token.value);
+    } catch (error) {
+      // A token whose expiry cannot be read is of no use: sign in again from scratch.
+      this.log.warn('stored access token cannot be read; signing in again', { error });
+      await this.clearStoredSignIn();
+      deps.routing.moveToLogin(TranslatedDictionaryExt.text(Dictionary.errorTokenExpired));
+      return;
+    }
+    if (deps.now().getTime() > expiry.getTime()) {
+      deps.routing.moveToLogin(TranslatedDictionaryExt.text(Dictionary.errorTokenExpired));
+      return;
+    }
+    this.add(
+      this.state.needLocalAuth ? SplashEvents.authorizeLocally() : SplashEvents.authorized(),
+    );
+  }
+
+  /**
+   * The version check, failing closed. A check that throws instead of answering gets the
+   * same rule as a failed request: no connection is no update, anything else is required.
+   */
+  private async verifyUpdate(update: UpdateController): Promise<AppValidation> {
+    try {
+      return await update.verifyUpdate();
+    } catch (error) {
+      this.log.warn('version check failed', { error });
+      return isNoNetwork(error) ? AppValidationValid.instance : AppValidationRequired.error();
+    }
+  }
+
+  private async clearStoredSignIn(): Promise<void> {
+    try {
+      await this.storage.clear();
+    } catch (error) {
+      this.log.warn('clearing the stored sign-in failed', { error });
+    }
+  }
+
+  private async onAuthorizeLocally(): Promise<void> {
+    if (this.storage.useBiometricAuth.value) {
+      const passed = await this.deps.biometricController().bioLogin();
+      if (passed) {
+        this.add(SplashEvents.authorized());
+        return;
+      }
+    }
+    if (this.storage.pinCode.value !== '') this.deps.routing.moveToLoginByPincode();
+    else this.deps.routing.moveToLogin();
+  }
+}

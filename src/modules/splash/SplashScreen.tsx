@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+
+import { themes } from '@/app/uikit/AppTheme';
+import { useBloc } from '@/core/bloc/useBloc';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { DiScope } from '@/di/DiScope';
+import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
+
+import { GradientBackground } from './GradientBackground';
+import { SplashBloc, type SplashState } from './SplashBloc';
+
+export interface SplashScreenProps {
+  /** The route's "needLocalAuth": false only for exactly "false". */
+  readonly needLocalAuth: boolean;
+}
+
+/** The first route of every start: the logo on the primary gradient while the splash decides. */
+export function SplashScreen({ needLocalAuth }: SplashScreenProps) {
+  useBloc<SplashBloc, SplashState>(
+    () => new SplashBloc(DiScope.root.find(AppStorage), needLocalAuth),
+  );
+  const colors = themes.value.colors;
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  });
+
+  return (
+    <GradientBackground gradient={colors.primaryGradient}>
+      <View style={styles.center} testID="splash-screen">
+        <LogoTransparent />
+        <View style={styles.gap} />
+        <ActivityIndicator color={colors.text.onPrimary} testID="splash-indicator" />
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 24 },
+});
