@@ -1,13 +1,13 @@
-import { logMessage } from '@/logging/logMessage';
+import { AppRouting } from '@/app/routing/AppRouting';
 
 /** Replaces the navigation stack by "/login" (unless it is shown), passing the error text. */
 export type MoveToLogin = (errorMessage?: string) => void | Promise<void>;
 
-let target: MoveToLogin | undefined;
+let target: MoveToLogin = (errorMessage) => AppRouting.moveToLogin(errorMessage);
 
 /**
- * The navigation the data layer needs: to the login screen. The routing layer installs its
- * `AppRouting.moveToLogin` here at start-up; until then the request is only logged.
+ * The navigation the data layer needs: to the login screen through `AppRouting.moveToLogin`.
+ * A test (or another shell) may install its own.
  */
 export const LoginNavigation = {
   install(moveToLogin: MoveToLogin): void {
@@ -15,13 +15,6 @@ export const LoginNavigation = {
   },
 
   moveToLogin(errorMessage?: string): Promise<void> {
-    if (!target) {
-      logMessage('moveToLogin requested before the router is ready', {
-        level: 'warning',
-        tag: 'Routing',
-      });
-      return Promise.resolve();
-    }
     return Promise.resolve(target(errorMessage));
   },
 };
