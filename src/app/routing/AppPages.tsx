@@ -8,6 +8,7 @@ import type { CountryModel } from '@/models/CountryModel';
 import { NotificationType } from '@/models/notifications/NotificationType';
 import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
 import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
+import { MainShellPlaceholder } from '@/modules/placeholder/MainShellPlaceholder';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
@@ -98,7 +99,7 @@ export function appPages(): readonly AppPage[] {
       country: countryCode(optionalLoginCountry(p, 'country')),
     })),
     page('/config'),
-    page('/main'),
+    page('/main', undefined, (_, params) => <MainShellPlaceholder params={params} />),
     page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
       animation: 'none',
       animationDuration: 0,
