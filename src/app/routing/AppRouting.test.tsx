@@ -53,6 +53,7 @@ describe('the router', () => {
     await mountApp();
     expect(screen.getByTestId('route-/splash')).toBeTruthy();
     expect(lines).toContain("push '/splash'()");
+    expect(screen.queryByTestId('device-preview-frame')).toBeNull();
   });
 
   it('resolves a push with the value it is popped with, and logs the value', async () => {
