@@ -7,6 +7,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   globalIgnores([
     'dist/**',
+    '.check/**',
     'node_modules/**',
     '.expo/**',
     'android/**',

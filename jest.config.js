@@ -44,7 +44,7 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/dist/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/.check/'],
   // The preset transforms .js/.ts; msw's dependencies also ship .mjs files.
   transform: {
     '\\.mjs$': 'babel-jest',

@@ -8,6 +8,8 @@ import { execSync } from 'node:child_process';
  */
 export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 8081);
+/** The web export under test. */
+const distDir = process.env.E2E_DIST_DIR ?? 'dist';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -69,7 +71,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'npx tsx demo-backend/src/static.ts dist',
+      command: `npx tsx demo-backend/src/static.ts ${JSON.stringify(distDir)}`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { STATIC_PORT: String(webPort) },
       reuseExistingServer: !process.env.CI,

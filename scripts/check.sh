@@ -40,9 +40,13 @@ step() {
   fi
 }
 
+# E2E_DIST_DIR moves the export (and what the suite serves) away from dist/, e.g. while
+# another run serves dist/.
+dist_dir="${E2E_DIST_DIR:-dist}"
+export E2E_DIST_DIR="$dist_dir"
 export_web() {
-  rm -rf dist
-  npx expo export --platform web
+  rm -rf "$dist_dir"
+  npx expo export --platform web --output-dir "$dist_dir"
 }
 
 step "eslint" npx eslint . --max-warnings 0
