@@ -108,7 +108,7 @@ export class WalletController {
     return this._otpCountdown;
   }
 
-  /** No countdown runs and no code request is on its way. */
+  /** No countdown runs: a new withdrawal code may be requested. */
   get canSendOtp(): boolean {
     return this._otpCountdown.value === 0;
   }
