@@ -2,7 +2,7 @@ import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import { WalletController } from '@/controllers/WalletController';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { Build } from '@/core/storage/Build';
-import { DiScope } from '@/di/DiScope';
+import { DiScope, type DiKey } from '@/di/DiScope';
 import { ScopeProvider } from '@/models/UserScope';
 import { WalletService } from '@/services/WalletService';
 import { WalletServiceImpl } from '@/services/WalletServiceImpl';
@@ -10,7 +10,7 @@ import { WalletComponent } from './WalletComponent';
 
 describe('WalletComponent', () => {
   const scope = DiScope.root;
-  const keys = [
+  const keys: DiKey<unknown>[] = [
     Build,
     NetworkCallExecutor,
     AppStorage,

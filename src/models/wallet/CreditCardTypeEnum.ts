@@ -1,21 +1,18 @@
 /** The payment system of a bank card. */
-export type CreditCardTypeEnum =
-  "visa" | "mastercard" | "mir" | "unionpay" | "other";
+export type CreditCardTypeEnum = 'visa' | 'mastercard' | 'mir' | 'unionpay' | 'other';
 
 export const CreditCardTypeEnumValues: readonly CreditCardTypeEnum[] = [
-  "visa",
-  "mastercard",
-  "mir",
-  "unionpay",
-  "other",
+  'visa',
+  'mastercard',
+  'mir',
+  'unionpay',
+  'other',
 ];
 
 export const CreditCardTypeEnumExt = {
   /** The member whose name equals [name] exactly (case counts); `other` for anything else. */
   fromName(name: string | null | undefined): CreditCardTypeEnum {
-    return (
-      CreditCardTypeEnumValues.find((member) => member === name) ?? "other"
-    );
+    return CreditCardTypeEnumValues.find((member) => member === name) ?? 'other';
   },
 
   /** The member name with its first letter upper-cased and the rest lower-cased ("Visa"). */

@@ -3,65 +3,64 @@
  * backend by its wire name (the two differ only for `bank` and `fenvik`).
  */
 export type WithdrawVariantEnum =
-  | "card"
-  | "phone"
-  | "bank"
-  | "fenvik"
-  | "mobiuz"
-  | "perfectum"
-  | "uzmobile_cdma"
-  | "uzmobile_gsm"
-  | "beeline"
-  | "ucell"
-  | "oson_wallet"
-  | "oq"
-  | "other";
+  | 'card'
+  | 'phone'
+  | 'bank'
+  | 'fenvik'
+  | 'mobiuz'
+  | 'perfectum'
+  | 'uzmobile_cdma'
+  | 'uzmobile_gsm'
+  | 'beeline'
+  | 'ucell'
+  | 'oson_wallet'
+  | 'oq'
+  | 'other';
 
 export const WithdrawVariantEnumValues: readonly WithdrawVariantEnum[] = [
-  "card",
-  "phone",
-  "bank",
-  "fenvik",
-  "mobiuz",
-  "perfectum",
-  "uzmobile_cdma",
-  "uzmobile_gsm",
-  "beeline",
-  "ucell",
-  "oson_wallet",
-  "oq",
-  "other",
+  'card',
+  'phone',
+  'bank',
+  'fenvik',
+  'mobiuz',
+  'perfectum',
+  'uzmobile_cdma',
+  'uzmobile_gsm',
+  'beeline',
+  'ucell',
+  'oson_wallet',
+  'oq',
+  'other',
 ];
 
 const wireNames: { readonly [V in WithdrawVariantEnum]: string } = {
-  card: "card",
-  phone: "phone",
-  bank: "bank_account",
-  fenvik: "fenvik_wallet",
-  mobiuz: "mobiuz",
-  perfectum: "perfectum",
-  uzmobile_cdma: "uzmobile_cdma",
-  uzmobile_gsm: "uzmobile_gsm",
-  beeline: "beeline",
-  ucell: "ucell",
-  oson_wallet: "oson_wallet",
-  oq: "oq",
-  other: "other",
+  card: 'card',
+  phone: 'phone',
+  bank: 'bank_account',
+  fenvik: 'fenvik_wallet',
+  mobiuz: 'mobiuz',
+  perfectum: 'perfectum',
+  uzmobile_cdma: 'uzmobile_cdma',
+  uzmobile_gsm: 'uzmobile_gsm',
+  beeline: 'beeline',
+  ucell: 'ucell',
+  oson_wallet: 'oson_wallet',
+  oq: 'oq',
+  other: 'other',
 };
 
 /** The variants paid out by the phone screen: the phone itself and the mobile operators. */
-const phoneVariants: ReadonlySet<WithdrawVariantEnum> =
-  new Set<WithdrawVariantEnum>([
-    "phone",
-    "mobiuz",
-    "perfectum",
-    "uzmobile_cdma",
-    "uzmobile_gsm",
-    "beeline",
-    "ucell",
-    "oson_wallet",
-    "oq",
-  ]);
+const phoneVariants: ReadonlySet<WithdrawVariantEnum> = new Set<WithdrawVariantEnum>([
+  'phone',
+  'mobiuz',
+  'perfectum',
+  'uzmobile_cdma',
+  'uzmobile_gsm',
+  'beeline',
+  'ucell',
+  'oson_wallet',
+  'oq',
+]);
 
 export const WithdrawVariantEnumExt = {
   /** The backend's name of [variant] ("bank_account" for `bank`). */
@@ -69,10 +68,7 @@ export const WithdrawVariantEnumExt = {
 
   /** The member whose wire name equals [wire] exactly; `other` for anything else. */
   fromWireName(wire: string | null | undefined): WithdrawVariantEnum {
-    return (
-      WithdrawVariantEnumValues.find((member) => wireNames[member] === wire) ??
-      "other"
-    );
+    return WithdrawVariantEnumValues.find((member) => wireNames[member] === wire) ?? 'other';
   },
 
   /** The member named [name] exactly (a route parameter), or undefined when none is. */
@@ -81,9 +77,7 @@ export const WithdrawVariantEnumExt = {
   },
 
   /** Paid out by the phone screen (the phone variant and the mobile operators). */
-  isPhoneVariant: (variant: WithdrawVariantEnum): boolean =>
-    phoneVariants.has(variant),
+  isPhoneVariant: (variant: WithdrawVariantEnum): boolean => phoneVariants.has(variant),
 
-  textForm: (variant: WithdrawVariantEnum): string =>
-    `WithdrawVariantEnum.${variant}`,
+  textForm: (variant: WithdrawVariantEnum): string => `WithdrawVariantEnum.${variant}`,
 };
