@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { CardBrandMark } from '@assets/icons/cc/CardBrandMark';
+
+import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { primarySwatch } from '@/app/uikit/ColorSwatch';
+import { CustomInputFormatter } from '@/core/formatters/CustomInputFormatter';
+import type { TextController } from '@/core/ui/TextController';
+import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
+import { detectCardType } from '@/shared/widgets/fields/detectCardType';
+import { fieldBorderColor, fieldBorderRadius } from '@/shared/widgets/fields/fieldBorders';
+import { noBrowserOutline, submitPropsFor } from '@/shared/widgets/fields/fieldTypes';
+import { applyMaskedEdit } from '@/shared/widgets/fields/maskedEditing';
+import { digitMaskRule } from '@/shared/widgets/fields/maskRules';
+import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
+import { withdrawMasks, type WithdrawType } from '@/shared/widgets/fields/WithdrawType';
+
+export interface WithdrawInputFieldProps {
+  /** The number being edited; the field listens to it and never disposes it. */
+  readonly controller: TextController;
+  readonly hint?: string;
+  readonly type: WithdrawType;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  readonly style?: TextStyle;
+  readonly hasError?: boolean;
+  /** The input's test id; the brand mark gets "<testID>-brand-<type>". */
+  readonly testID?: string;
+}
+
+const maxLength = 19;
+
+/** A card or bank-account number, grouped by its mask; a card shows its payment system's mark. */
+export function WithdrawInputField({
+  controller,
+  hint,
+  type,
+  onChanged,
+  onSubmitted,
+  style,
+  hasError = false,
+  testID,
+}: WithdrawInputFieldProps) {
+  const colors = themes.value.colors;
+  const [focused, setFocused] = useState(false);
+  const [cardType, setCardType] = useState<CreditCardTypeEnum | undefined>(undefined);
+
+  useEffect(() => {
+    const onChange = () => setCardType(detectCardType(controller.text));
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
+
+  const rule = useMemo<EditRule>(() => {
+    const mask = digitMaskRule(new CustomInputFormatter(withdrawMasks[type], false));
+    return (previous, raw) => applyMaskedEdit(mask, previous.text, raw, previous.selection);
+  }, [type]);
+  const editable = useEditableText(controller, rule);
+
+  return (
+    <View style={[styles.outline, { borderColor: fieldBorderColor(focused, hasError) }]}>
+      {type === 'cc' && (
+        <View style={styles.prefix}>
+          {cardType !== undefined && (
+            <CardBrandMark
+              type={cardType}
+              width={24}
+              testID={testID ? `${testID}-brand-${cardType}` : undefined}
+            />
+          )}
+        </View>
+      )}
+      <TextInput
+        testID={testID}
+        value={editable.text}
+        selection={editable.selection}
+        onChangeText={(raw) => {
+          const text = editable.onChangeText(raw);
+          onChanged?.(text);
+        }}
+        onSelectionChange={editable.onSelectionChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={() => onSubmitted?.(controller.text)}
+        {...submitPropsFor('next')}
+        keyboardType="number-pad"
+        autoFocus
+        autoComplete={type === 'cc' ? 'cc-number' : 'off'}
+        maxLength={maxLength}
+        placeholder={hint}
+        placeholderTextColor={colors.text.hint}
+        cursorColor={primarySwatch.value}
+        selectionColor={primarySwatch.value}
+        underlineColorAndroid="transparent"
+        style={[
+          styles.input,
+          typography.text16,
+          { color: colors.text.primary },
+          style,
+          noBrowserOutline,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFFFF',
+    borderWidth: 1,
+    borderRadius: fieldBorderRadius,
+  },
+  prefix: {
+    maxWidth: 48,
+    maxHeight: 24,
+    paddingLeft: 12,
+    paddingRight: 12,
+    justifyContent: 'center',
+  },
+  input: { flex: 1, padding: 16 },
+});
