@@ -5,8 +5,19 @@ import { AppScope } from '@/app/di/AppScope';
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { Tamerin } from '@/app/Tamerin';
+import { loadAppFonts } from '@/app/uikit/appFonts';
+import { logMessage } from '@/logging/logMessage';
 
 type Phase = 'starting' | 'ready' | 'failed';
+
+/** The bundled fonts, loaded before the first screen; without them the system font stands in. */
+async function loadFontsOrFallBack(): Promise<void> {
+  try {
+    await loadAppFonts();
+  } catch (error) {
+    logMessage('fonts could not be loaded', { level: 'warning', error, tag: 'StartupRoot' });
+  }
+}
 
 /**
  * Awaits the first set-up stage, then shows the root view. A failed start is recorded and
@@ -17,7 +28,7 @@ export function StartupRoot() {
 
   useEffect(() => {
     let active = true;
-    AppScope.injectDependencies().then(
+    Promise.all([AppScope.injectDependencies(), loadFontsOrFallBack()]).then(
       () => active && setPhase('ready'),
       (error: unknown) => {
         void ProminentErrorRecorder.recordException(error);

@@ -25,6 +25,7 @@ import type { AppTheme } from '@/app/uikit/AppTheme';
 import { ThemeBuilder } from '@/app/uikit/ThemeBuilder';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { browserAddress } from '@/platform/browserAddress';
@@ -111,6 +112,7 @@ export function Tamerin() {
                     </Stack.Navigator>
                   </NavigationContainer>
                   <AppSnackbarHost />
+                  <OffscreenRenderHost />
                 </OverlayHost>
               </DevicePreviewFrame>,
             )

@@ -38,6 +38,10 @@ jest.mock('@/platform/pushMessaging', () => ({
     getToken: () => mockGetToken(),
     onTokenRefresh: () => () => undefined,
     setBackgroundMessageHandler: () => undefined,
+    onMessage: () => () => undefined,
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
+    requestPermission: async () => true,
   },
 }));
 // The country list may be read once per runtime; these tests run the stage several times.
