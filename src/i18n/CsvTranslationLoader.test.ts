@@ -1,4 +1,8 @@
-import { csvTranslationLoader, TranslationLoaderSource } from '@/i18n/CsvTranslationLoader';
+import {
+  csvTranslationLoader,
+  describeParsed,
+  TranslationLoaderSource,
+} from '@/i18n/CsvTranslationLoader';
 import { csvRows } from '@/i18n/csvRows';
 
 const row = (...cells: string[]) => cells.join(',') + '\r\n';
@@ -49,6 +53,17 @@ describe('CsvTranslationLoader', () => {
     const parsed = csvTranslationLoader.parseTranslation(text);
     expect(parsed.get('uz')).toBeUndefined();
     expect([...(parsed.get('ru')?.keys() ?? [])]).toEqual(['textToday']);
+  });
+
+  it('writes the whole parsed table as text for the console', () => {
+    const text =
+      row('key', 'ru', 'kk') +
+      row('textToday', 'Сегодня', 'Бүгін') +
+      row('days_plural_one', '{{0}} день', '{{0}} күн');
+    expect(describeParsed(csvTranslationLoader.parseTranslation(text))).toBe(
+      '{ru: {textToday: Сегодня, days_plural: {one: {{0}} день}}, ' +
+        'kk: {textToday: Бүгін, days_plural: {one: {{0}} күн}}}',
+    );
   });
 
   it('gives empty maps for a header without rows', () => {

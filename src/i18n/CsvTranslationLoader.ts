@@ -90,14 +90,22 @@ export class CsvTranslationLoader extends TranslationLoader {
       }
     });
 
-    logMessage(describe(result), { tag: 'CsvTranslationLoader' });
+    logMessage(describeParsed(result), { tag: 'CsvTranslationLoader' });
     return result;
   }
 }
 
-function describe(parsed: ParsedTranslations): string {
-  const languages = [...parsed].map(([code, texts]) => `${code}: ${texts.size} keys`);
-  return `Parsed translation table {${languages.join(', ')}}`;
+/** The text form of the parsed map: {ru: {textToday: Сегодня, days_plural: {one: ...}}, ...}. */
+export function describeParsed(parsed: ParsedTranslations): string {
+  const value = (v: TranslationValue): string =>
+    typeof v === 'string'
+      ? v
+      : `{${Object.entries(v)
+          .map(([form, text]) => `${form}: ${text}`)
+          .join(', ')}}`;
+  const language = (texts: Map<string, TranslationValue>): string =>
+    `{${[...texts].map(([key, v]) => `${key}: ${value(v)}`).join(', ')}}`;
+  return `{${[...parsed].map(([code, texts]) => `${code}: ${language(texts)}`).join(', ')}}`;
 }
 
 /** The loader for CSV tables; it has no state. */

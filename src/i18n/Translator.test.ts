@@ -98,6 +98,7 @@ describe('Translator', () => {
     ['textPeriod', [1, 2, 3], 'С 1 по 2 3 г.'],
     ['textPeriod', 'x', 'С x по {{1}} {{2}} г.'],
     ['textLeft', undefined, 'Осталось {{0}}'],
+    ['textLeft', null, 'Осталось {{0}}'],
     ['textLeft', '{{0}}', 'Осталось {{0}}'],
     ['textPeriod', ['{{1}}', 'b', 'c'], 'С {{1}} по b c г.'],
   ])('fills placeholders of %s with %p', (key, value, expected) => {

@@ -3,7 +3,8 @@ export const paramReg = /{{[\d\w]+}}/;
 
 /** The values a caller passes for placeholders, as texts in order. */
 export function placeholderValues(value: unknown): string[] {
-  if (value === undefined) return [];
+  // No value at all (absent or null) fills nothing.
+  if (value === undefined || value === null) return [];
   if (typeof value !== 'string' && isIterable(value)) return Array.from(value, (v) => String(v));
   return [String(value)];
 }

@@ -295,7 +295,7 @@ const _kk: DictionaryTable = {
   textEarned: 'Табылды',
   dateYear: 'жыл',
   textOverwork: 'Асыра орындау',
-  textProgress: 'Барыс',
+  textProgress: 'Прогресс',
   textSalary: 'Жалақы',
   textAppKpiMetrics: 'KPI көрсеткіштері',
   error403: 'Авторизация мерзімі аяқталды. Қайта авторизациядан өтіңіз',
