@@ -28,6 +28,9 @@ describe('validators', () => {
     ['(701) 123-45-67', '(###) ###-##-##', undefined],
     ['7011234567', '(###) ###-##-##', undefined],
     ['1', null, undefined],
+    ['7011234567', '+7 (###) ###-##-##', undefined],
+    ['+7 (701) 123-45-67', '+7 (###) ###-##-##', undefined],
+    ['+7 (701) 123-45-6', '+7 (###) ###-##-##', 'Неправильный номер'],
   ])('validatePhone("%s", %s) gives %s', (text, mask, message) => {
     expect(validatePhone(text, { mask })).toBe(message);
   });

@@ -1,3 +1,4 @@
+import { PhoneInputMask } from '@/models/PhoneInputMask';
 import type { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
@@ -48,37 +49,19 @@ export const passwordValidator: FieldValidator = multiValidator([
   pattern(/[0-9a-zA-Z]/, 'errorPasswordRequirements'),
 ]);
 
-/** What the phone check needs of a country: its phone mask ("#" a digit). */
+/** What the phone check needs of a country: its phone mask ("#" a digit) and, on a
+ * `CountryModel`, the formatter made from it. */
 export interface PhoneMaskCountry {
   readonly mask?: string | null;
-}
-
-/**
- * [text] through a phone mask in which only "#" is a slot: digits fill the slots, a literal is
- * written once a further character follows, characters that fit no slot are skipped.
- */
-export function applyPhoneMask(mask: string, text: string): string {
-  let result = '';
-  let i = 0;
-  for (const m of mask) {
-    if (i >= text.length) break;
-    if (m === '#') {
-      while (i < text.length && !/[0-9]/.test(text.charAt(i))) i++;
-      if (i >= text.length) break;
-      result += text.charAt(i++);
-    } else {
-      result += m;
-      if (text.charAt(i) === m) i++;
-    }
-  }
-  return result;
+  readonly formatter?: PhoneInputMask;
 }
 
 /** The phone field's check: present, and filling the country's mask exactly. */
 export function validatePhone(text: string, country: PhoneMaskCountry): string | undefined {
   if (text.length === 0) return TranslatedDictionaryExt.text('errorFieldRequired');
   const mask = country.mask ?? '';
-  if (applyPhoneMask(mask, text).length !== mask.length) {
+  const formatter = country.formatter ?? new PhoneInputMask(mask);
+  if (formatter.format(text).length !== mask.length) {
     return TranslatedDictionaryExt.text('errorBadPhone');
   }
   return undefined;
