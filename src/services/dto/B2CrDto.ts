@@ -33,17 +33,20 @@ export class B2CrDto {
     return B2CrDto.read(JsonReader.of(json, 'B2CrDto'));
   }
 
+  /** The keys in their order; absent values are left out. */
   toJson(): JsonMap {
-    return {
-      branch: this.branch ?? null,
-      bu: this.bu ?? null,
-      sub_bu: this.subBu ?? null,
-      ou: this.ou ?? null,
-      team: this.team ?? null,
-      sales_channel: this.salesChannel ?? null,
-      superviser: this.superviser ?? null,
-      route: this.route ?? null,
-      belt: this.belt ?? null,
+    const json: JsonMap = {
+      branch: this.branch,
+      bu: this.bu,
+      sub_bu: this.subBu,
+      ou: this.ou,
+      team: this.team,
+      sales_channel: this.salesChannel,
+      superviser: this.superviser,
+      route: this.route,
+      belt: this.belt,
     };
+    for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+    return json;
   }
 }

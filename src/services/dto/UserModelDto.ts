@@ -89,33 +89,35 @@ export class UserModelDto implements UserModelFields {
     });
   }
 
+  /** The keys in their order; absent fields are left out. */
   toJson(): JsonMap {
-    const v = <T>(value: T | undefined) => (value === undefined ? null : value);
-    return {
-      id: v(this.id),
-      phone: v(this.phone),
-      iin: v(this.iin),
-      first_name: v(this.firstName),
-      last_name: v(this.lastName),
-      middle_name: v(this.middleName),
-      city_id: v(this.cityId),
-      city_name: v(this.cityName),
-      country_id: v(this.countryId),
-      country_name: v(this.countryName),
-      phone_country: v(this.phoneCountry),
-      language_id: v(this.languageId),
-      birthday: v(this.birthday),
-      avatar_url: v(this.avatarUrl),
-      personal_offers_notifications: v(this.personalOffersNotifications),
-      promotions_notifications: v(this.promotionsNotifications),
-      system_notifications: v(this.systemNotifications),
-      wallet_transactions_notifications: v(this.walletTransactionsNotifications),
-      competition_notifications: v(this.competitionNotifications),
-      b2cr_information: this.b2crInformation ? this.b2crInformation.toJson() : null,
-      scopes: this.scopes ? [...this.scopes] : null,
-      preferred_type: v(this.preferredType),
-      is_verified: v(this.isVerified),
+    const json: JsonMap = {
+      id: this.id,
+      phone: this.phone,
+      iin: this.iin,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      middle_name: this.middleName,
+      city_id: this.cityId,
+      city_name: this.cityName,
+      country_id: this.countryId,
+      country_name: this.countryName,
+      phone_country: this.phoneCountry,
+      language_id: this.languageId,
+      birthday: this.birthday,
+      avatar_url: this.avatarUrl,
+      personal_offers_notifications: this.personalOffersNotifications,
+      promotions_notifications: this.promotionsNotifications,
+      system_notifications: this.systemNotifications,
+      wallet_transactions_notifications: this.walletTransactionsNotifications,
+      competition_notifications: this.competitionNotifications,
+      b2cr_information: this.b2crInformation?.toJson(),
+      scopes: this.scopes ? [...this.scopes] : undefined,
+      preferred_type: this.preferredType,
+      is_verified: this.isVerified,
     };
+    for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+    return json;
   }
 
   static readonly codec: JsonCodec<UserModelDto> = {
