@@ -3,8 +3,6 @@
  */
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyRequest } from 'fastify';
-
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
 import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
@@ -13,7 +11,7 @@ import { PromotionState } from '@/models/promo/PromotionState';
 import { KpiService } from '@/services/KpiService';
 import { PromoService } from '@/services/PromoService';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
-import { ApiError } from '../../demo-backend/src/apiError';
+import { signToken } from '../../demo-backend/src/routes/accountTokens';
 import { buildServer, type DemoServer } from '../../demo-backend/src/server';
 
 import { KpiController } from './KpiController';
@@ -21,30 +19,23 @@ import { PromoController } from './PromoController';
 
 jest.mock('@/logging/logMessage', () => ({ logMessage: jest.fn() }));
 
-// Stand-in for the backend's token check: the token names the user's scope.
-function mockAuth(request: FastifyRequest) {
-  const scope = /^Bearer (b2b|b2cr)$/.exec(request.headers.authorization ?? '')?.[1];
-  if (!scope) throw new ApiError(401, 'unauthorized', 'no token');
-  return { key: scope, scope };
-}
-jest.mock('../../demo-backend/src/routes/index', () => {
-  const { promoRoutesWith } = jest.requireActual<
-    typeof import('../../demo-backend/src/routes/promo')
-  >('../../demo-backend/src/routes/promo');
-  const { kpiRoutesWith } = jest.requireActual<typeof import('../../demo-backend/src/routes/kpi')>(
-    '../../demo-backend/src/routes/kpi',
-  );
-  return { routeModules: [promoRoutesWith(mockAuth), kpiRoutesWith(mockAuth)] };
-});
-
 let server: DemoServer;
 let base: string;
+// Access tokens of the seeded B2B and B2CR users, signed as the demo backend's sign-in does.
+const tokens = { b2b: { value: '' }, b2cr: { value: '' } };
 
 beforeAll(async () => {
   setupAppTranslator();
   server = await buildServer({ testMode: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/api/v1/`;
+  const now = Date.now();
+  tokens.b2b.value = (
+    await signToken('access', { id: 1001, phone: '77000000001', scope: 'b2b' }, 3600, now)
+  ).token;
+  tokens.b2cr.value = (
+    await signToken('access', { id: 1002, phone: '77000000002', scope: 'b2cr' }, 3600, now)
+  ).token;
 });
 
 afterAll(() => server.app.close());
@@ -63,7 +54,7 @@ function executor(): NetworkCallExecutor {
 describe('against the demo backend', () => {
   it('loads and joins the promotions of a B2B user', async () => {
     const controller = new PromoController(
-      new PromoService(executor(), { value: 'b2b' }, { scope: 'b2b' }),
+      new PromoService(executor(), tokens.b2b, { scope: 'b2b' }),
     );
     await controller.getPromotions();
     const list = controller.promotions.value.value ?? [];
@@ -119,7 +110,7 @@ describe('against the demo backend', () => {
 
   it('loads the KPI calendar of a B2CR user', async () => {
     const controller = new KpiController(new KpiService(executor()), {
-      token: { value: 'b2cr' },
+      token: tokens.b2cr,
     } as never);
     await controller.fetchKpi();
     const model = controller.kpi.value.value!;
@@ -133,7 +124,7 @@ describe('against the demo backend', () => {
 
   it('refuses promotions to a B2CR token', async () => {
     const controller = new PromoController(
-      new PromoService(executor(), { value: 'b2cr' }, { scope: 'b2b' }),
+      new PromoService(executor(), tokens.b2cr, { scope: 'b2b' }),
     );
     await controller.getPromotions();
     expect(controller.promotions.value.value).toBeUndefined();

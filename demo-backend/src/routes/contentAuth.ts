@@ -22,3 +22,15 @@ export const contentAuth: AreaAuth = async (
   const { user } = await authenticate(request, ctx, Date.now(), scopeParam(request));
   return { key: String(user.id), scope: user.scope };
 };
+
+/**
+ * The caller of an endpoint whose path has no scope segment (or fixes it, as "b2b" or "b2cr"):
+ * any valid access token; the endpoint checks the caller's scope itself.
+ */
+export const signedInAuth: AreaAuth = async (
+  request: FastifyRequest,
+  ctx: DemoContext,
+): Promise<AreaUser> => {
+  const { user } = await authenticate(request, ctx, Date.now());
+  return { key: String(user.id), scope: user.scope };
+};

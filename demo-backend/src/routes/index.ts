@@ -1,9 +1,12 @@
 import { accountRoutes } from './account';
 import { competitionsRoutes } from './competitions';
+import { signedInAuth } from './contentAuth';
 import { healthRoutes } from './health';
+import { kpiRoutesWith } from './kpi';
 import { newsRoutes } from './news';
 import { notificationsRoutes } from './notifications';
 import { onboardingsRoutes } from './onboardings';
+import { promoRoutesWith } from './promo';
 import type { RouteModule } from './RouteModule';
 import { translationsRoutes } from './translations';
 import { walletRoutes } from './wallet';
@@ -18,4 +21,6 @@ export const routeModules: RouteModule[] = [
   onboardingsRoutes,
   competitionsRoutes,
   translationsRoutes,
+  promoRoutesWith(signedInAuth),
+  kpiRoutesWith(signedInAuth),
 ];
