@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +13,7 @@ function cells() {
   return [0, 1, 2, 3].map((i) => {
     const cell = screen.getByTestId(`otp-code-cell-${i}`);
     return [
-      (cell.children[0] as { props: { children: string } }).props.children,
+      within(cell).getByText(/./).props.children as string,
       StyleSheet.flatten(cell.props.style).borderColor,
     ];
   });
