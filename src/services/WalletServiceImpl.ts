@@ -27,21 +27,27 @@ export type ZoneOffset = (utcMillis: number) => number;
 /** The device's own time zone. */
 export const deviceZoneOffset: ZoneOffset = (utcMillis) => -new Date(utcMillis).getTimezoneOffset();
 
-/** The instant at which the wall clock of the zone shows the given local time. */
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * The instant at which the wall clock of the zone shows the given local time. A wall time
+ * shown twice (clocks set back over it) gives its first instant, or its last one with
+ * [latest]; a wall time never shown (clocks set forward over it, as at midnight in some
+ * zones) gives the first instant after the gap, the way the platform's own dates do.
+ */
 function zonedInstant(
   zone: ZoneOffset,
-  year: number,
-  month: number,
-  day: number,
-  h: number,
-  m: number,
-  s: number,
+  fields: readonly [year: number, month: number, day: number, h: number, m: number, s: number],
+  latest: boolean,
 ): Date {
-  const wall = Date.UTC(year, month, day, h, m, s, 0);
-  // The offset at the wall time itself may be off by a daylight-saving step; one correction
-  // with the offset at the first guess lands on the right instant.
-  const guess = wall - zone(wall) * 60_000;
-  return new Date(wall - zone(guess) * 60_000);
+  const wall = Date.UTC(...fields, 0);
+  const before = zone(wall - dayMs);
+  const offsets = new Set([before, zone(wall), zone(wall + dayMs)]);
+  const shown = [...offsets]
+    .map((offset) => wall - offset * 60_000)
+    .filter((instant) => instant + zone(instant) * 60_000 === wall);
+  if (shown.length === 0) return new Date(wall - before * 60_000);
+  return new Date(latest ? Math.max(...shown) : Math.min(...shown));
 }
 
 /** The local calendar day of [date] in the zone, with the first and the last second of it. */
@@ -49,8 +55,8 @@ function localDayBounds(zone: ZoneOffset, date: Date, endOfDay: boolean): Date {
   const shifted = new Date(date.getTime() + zone(date.getTime()) * 60_000);
   const [y, mo, d] = [shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate()];
   return endOfDay
-    ? zonedInstant(zone, y, mo, d, 23, 59, 59)
-    : zonedInstant(zone, y, mo, d, 0, 0, 0);
+    ? zonedInstant(zone, [y, mo, d, 23, 59, 59], true)
+    : zonedInstant(zone, [y, mo, d, 0, 0, 0], false);
 }
 
 /** "2024-02-29 19:00:00.000Z": the standard text form of a UTC time. */

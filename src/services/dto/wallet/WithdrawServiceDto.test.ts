@@ -15,9 +15,16 @@ describe('WithdrawServiceDto', () => {
     expect(dto?.withdrawalTypes?.[0]?.type).toBe('card');
   });
 
+  it('takes an absent or null object of texts as none', () => {
+    const [dto] = WithdrawServiceDto.listFromJson([{ id: 1, title: null }]);
+    expect([dto?.title, dto?.description]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['no id', { service: 'kassa24' }],
     ['a title with a non-text value', { id: 1, title: { ru: 1 } }],
+    ['a description with a null text', { id: 1, description: { ru: null } }],
+    ['a variant reason with a null text', { id: 1, withdrawal_types: [{ reason: { kk: null } }] }],
     ['a variant that is not an object', { id: 1, withdrawal_types: ['card'] }],
     ['an active flag as text', { id: 1, withdrawal_types: [{ active: 'true' }] }],
   ])('fails on %s', (_, json) => {

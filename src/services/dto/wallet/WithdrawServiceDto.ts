@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { readTexts } from './readTexts';
 import { WithdrawTypeDto } from './WithdrawTypeDto';
 
 /** One payout service with its variants. */
@@ -22,8 +23,8 @@ export class WithdrawServiceDto {
     return new WithdrawServiceDto(
       r.requiredInt('id'),
       r.string('service'),
-      r.stringMap('title'),
-      r.stringMap('description'),
+      readTexts(r, 'title'),
+      readTexts(r, 'description'),
       r.string('currency'),
       r.list('withdrawal_types', JsonReader.values.object(WithdrawTypeDto.read)),
     );

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { readTexts } from './readTexts';
 
 /** One payout variant of a payout service. */
 export class WithdrawTypeDto {
@@ -21,10 +22,10 @@ export class WithdrawTypeDto {
     return new WithdrawTypeDto(
       r.int('id'),
       r.bool('active'),
-      r.stringMap('reason'),
+      readTexts(r, 'reason'),
       r.string('type'),
-      r.stringMap('title'),
-      r.stringMap('description'),
+      readTexts(r, 'title'),
+      readTexts(r, 'description'),
     );
   }
 
