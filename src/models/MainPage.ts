@@ -28,7 +28,7 @@ export class Home extends MainPage {
   }
 
   override toString(): string {
-    return "Home";
+    return 'Home';
   }
 }
 
@@ -38,7 +38,7 @@ export class Wallet extends MainPage {
   }
 
   override toString(): string {
-    return "Wallet";
+    return 'Wallet';
   }
 }
 
@@ -48,7 +48,7 @@ export class Leaders extends MainPage {
   }
 
   override toString(): string {
-    return "Leaders";
+    return 'Leaders';
   }
 }
 
@@ -58,6 +58,6 @@ export class Services extends MainPage {
   }
 
   override toString(): string {
-    return "Services";
+    return 'Services';
   }
 }

@@ -1,33 +1,21 @@
-import { Dictionary } from "@/translations/Dictionary";
+import { Dictionary } from '@/translations/Dictionary';
 
 /**
  * The five kinds of notification. A route carries a type by its member `name`; the backend
  * by its `wireName` (the "notification_type" value and the key of the unread counts).
  */
 export class NotificationType {
-  static readonly personal = new NotificationType(
-    "personal",
-    "personal",
-    Dictionary.personalPush,
-  );
-  static readonly action = new NotificationType(
-    "action",
-    "action",
-    Dictionary.promoPush,
-  );
-  static readonly system = new NotificationType(
-    "system",
-    "system",
-    Dictionary.systemPush,
-  );
+  static readonly personal = new NotificationType('personal', 'personal', Dictionary.personalPush);
+  static readonly action = new NotificationType('action', 'action', Dictionary.promoPush);
+  static readonly system = new NotificationType('system', 'system', Dictionary.systemPush);
   static readonly walletTransactions = new NotificationType(
-    "walletTransactions",
-    "wallet_transactions",
+    'walletTransactions',
+    'wallet_transactions',
     Dictionary.tabWallet,
   );
   static readonly competition = new NotificationType(
-    "competition",
-    "competition",
+    'competition',
+    'competition',
     Dictionary.competitionPush,
   );
 
