@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -169,6 +169,13 @@ export function Calendar({
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
+
+  // Pages are as wide as the calendar: once its width is known, stay on the page shown.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: page * width, animated: false });
+    // Only a new width moves the pager; turning pages scrolls by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
 
   return (
     <View onLayout={onLayout} testID={testID}>
