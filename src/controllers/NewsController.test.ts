@@ -91,16 +91,22 @@ describe('NewsController', () => {
     expect(controller.news.value.value?.[0]?.stories[0]?.button?.constructor).toBe(kind);
   });
 
-  it('drops the list on a failed reload after a good one, with one warning', async () => {
-    let reply: FakeReply = { data: [{ id: 1, stories: [story(1)] }] };
-    const { controller } = setUp(() => reply);
-    await controller.getNews(1);
-    reply = { data: [{ id: 1, stories: [{ id: 2, title: { ru: 5 } }] }] };
-    const logs = captureLogs();
-    await controller.getNews(1);
-    logs.stop();
-    expect(controller.news.value.value).toBeUndefined();
-    expect(controller.news.value.hasError).toBe(true);
-    expect(logs.warnings()).toEqual([expect.stringContaining('error while getting news')]);
-  });
+  it.each([
+    ['a number', 5],
+    ['null', null],
+  ])(
+    'drops the list on a failed reload after a good one (a story text that is %s)',
+    async (_, text) => {
+      let reply: FakeReply = { data: [{ id: 1, stories: [story(1)] }] };
+      const { controller } = setUp(() => reply);
+      await controller.getNews(1);
+      reply = { data: [{ id: 1, stories: [{ id: 2, title: { ru: 's', kk: text } }] }] };
+      const logs = captureLogs();
+      await controller.getNews(1);
+      logs.stop();
+      expect(controller.news.value.value).toBeUndefined();
+      expect(controller.news.value.hasError).toBe(true);
+      expect(logs.warnings()).toEqual([expect.stringContaining('error while getting news')]);
+    },
+  );
 });

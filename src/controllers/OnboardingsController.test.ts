@@ -78,9 +78,12 @@ describe('OnboardingsController', () => {
     expect(only?.button?.constructor).toBe(OnboardingTextButton);
   });
 
-  it('gives an empty list when a fetch fails and keeps the loaded one', async () => {
+  it.each([
+    ['an id that is text', { id: 'x' }],
+    ['a title text that is null', banner(5, { title: { ru: 'Т', kk: null } })],
+  ])('gives an empty list when a fetch fails (%s) and keeps the loaded one', async (_, bad) => {
     let fail = false;
-    const { controller } = setUp(() => (fail ? [{ id: 'x' }] : [banner(4)]));
+    const { controller } = setUp(() => (fail ? [bad] : [banner(4)]));
     await controller.getOnboardings(undefined, [2]);
     fail = true;
     expect(await controller.getOnboardings(undefined, [2])).toEqual([]);

@@ -1,6 +1,7 @@
 import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { readTexts } from '@/services/dto/promo/textsByLanguage';
 
-/** Texts by language code. */
+/** Texts by language code; every value is a text (a null or another kind fails the reading). */
 export type LocalizedTexts = Readonly<Record<string, string>>;
 
 /** One story of a brand. */
@@ -21,11 +22,11 @@ export class StoryDto {
       r.requiredInt('id'),
       r.int('brand_id'),
       r.int('priority'),
-      r.stringMap('title'),
-      r.stringMap('description'),
-      r.stringMap('image'),
-      r.stringMap('action_button_label'),
-      r.stringMap('action_button_link'),
+      readTexts(r, 'title'),
+      readTexts(r, 'description'),
+      readTexts(r, 'image'),
+      readTexts(r, 'action_button_label'),
+      readTexts(r, 'action_button_link'),
     );
   }
 

@@ -1,5 +1,6 @@
 import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
 import type { LocalizedTexts } from '@/services/dto/news/StoryDto';
+import { readTexts } from '@/services/dto/promo/textsByLanguage';
 
 /** One onboarding (banner page) with its texts per language. */
 export class OnboardingDto {
@@ -23,11 +24,11 @@ export class OnboardingDto {
       r.int('type_id'),
       r.int('priority'),
       r.string('created_at'),
-      r.stringMap('title'),
-      r.stringMap('description'),
-      r.stringMap('image'),
-      r.stringMap('action_button_label'),
-      r.stringMap('action_button_link'),
+      readTexts(r, 'title'),
+      readTexts(r, 'description'),
+      readTexts(r, 'image'),
+      readTexts(r, 'action_button_label'),
+      readTexts(r, 'action_button_link'),
     );
   }
 
