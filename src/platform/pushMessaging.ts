@@ -32,8 +32,6 @@ export const pushMessaging: PushMessaging = {
     (await getInitialNotification(messaging())) as PushMessage | null,
   async requestPermission() {
     const status = await requestPermission(messaging());
-    return (
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL
-    );
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 };
