@@ -42,6 +42,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-status-bar',
+    // No contrast scrim behind the navigation bar: it stays transparent like the status bar,
+    // and its buttons take the light or dark style of the current route.
+    ['expo-navigation-bar', { enforceContrast: false }],
     ...(env.GOOGLE_SERVICES_JSON
       ? (['@react-native-firebase/app', '@react-native-firebase/crashlytics'] as const)
       : []),

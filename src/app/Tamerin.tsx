@@ -50,6 +50,11 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** The stored device-preview switch, read again at every theme build. */
+function devicePreviewSwitch(): boolean {
+  return DiScope.root.tryFind(AppStorage)?.useDevicePreview.value === true;
+}
+
 function onNavigationState(): void {
   if (!navigationRef.isReady()) return;
   navigationChanges.onStack(stackRoutesOf(navigationRef.getRootState()));
@@ -66,7 +71,6 @@ export function Tamerin() {
   // A language change renders the texts again; the navigation stack stays.
   useTranslationVersion();
   const [observers] = useState(makeObservers);
-  const devicePreview = DiScope.root.tryFind(AppStorage)?.useDevicePreview.value === true;
 
   useEffect(() => {
     lockPortrait();
@@ -88,7 +92,7 @@ export function Tamerin() {
         <ThemeBuilder
           builder={(theme) =>
             AppToasts.toastRoot(
-              <DevicePreviewFrame enabled={devicePreview}>
+              <DevicePreviewFrame enabled={devicePreviewSwitch()}>
                 <OverlayHost>
                   <NavigationContainer
                     ref={navigationRef}

@@ -6,7 +6,7 @@ import { NavigationController } from '@/controllers/NavigationController';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { logger } from '@/logging/logger';
-import { Wallet } from '@/models/MainPage';
+import { Leaders, Wallet } from '@/models/MainPage';
 
 import { AppRouting } from './AppRouting';
 import { AppSession } from './AppSession';
@@ -15,6 +15,16 @@ import { navigationChanges } from './navigationChanges';
 import { PendingLink } from './PendingLink';
 
 jest.mock('@/platform/systemBars', () => ({ systemBars: { apply: jest.fn() } }));
+// The router is under test, not the screens: every page reads its parameters (and shows the
+// error view for unusable ones) but draws no screen, since screens start the app's set-up.
+jest.mock('./RoutePage', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./RoutePage')>('./RoutePage');
+  return {
+    RoutePage: (props: Parameters<typeof actual.RoutePage>[0]) =>
+      createElement(actual.RoutePage, { ...props, render: () => null }),
+  };
+});
 
 let lines: string[] = [];
 let undo: () => void = () => undefined;
@@ -135,6 +145,15 @@ describe('returning to the main shell', () => {
     await act(async () => jest.advanceTimersByTime(300));
     await done.value;
     expect(controller.page.value).toBeInstanceOf(Wallet);
+  });
+
+  it('selects the tab at once from the main shell itself', async () => {
+    await mountApp();
+    const controller = DiScope.root.replace(NavigationController, new NavigationController());
+    await run(() => AppRouting.moveToMain());
+    await run(() => AppRouting.toFromDeeplink('/leaderboard'));
+    expect(controller.page.value).toBeInstanceOf(Leaders);
+    expect(names()).toEqual(['/main']);
   });
 
   it('stops when nothing can be popped and shows no main shell before sign-in', async () => {
