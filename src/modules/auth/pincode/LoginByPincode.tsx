@@ -1,0 +1,183 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppRouting } from '@/app/routing/AppRouting';
+import { themes } from '@/app/uikit/AppTheme';
+import { AuthController } from '@/controllers/AuthController';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { PinDots, type PinDotTheme } from '@/core/ui/PinDots';
+import { PinDotsController } from '@/core/ui/PinDotsController';
+import { VibrateHelper } from '@/core/ui/VibrateHelper';
+import { VSpacer } from '@/core/ui/VSpacer';
+import { useValueListenable, ValueNotifier } from '@/core/ValueNotifier';
+import { DiScope } from '@/di/DiScope';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import { Logging } from '@/logging/Logging';
+import { Shaker } from '@/shared/widgets/otp/Shaker';
+import { ShakerController } from '@/shared/widgets/otp/ShakerController';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+import { LogoAppbar } from '../widgets/LogoAppbar';
+import { PinKeypad } from '../widgets/PinKeypad';
+import { PinTitle } from '../widgets/PinTitle';
+import { TextLinkButton } from '../widgets/TextLinkButton';
+import { PinAttempts } from './PinAttempts';
+import { PinUnlock } from './PinUnlock';
+
+const log = new Logging('LoginByPincode');
+
+/** The text shown on the login screen after too many wrong PINs. */
+export const pinLockedOutMessageKey = Dictionary.networkOtpLimitExceeded;
+
+function dotTheme(): PinDotTheme {
+  const colors = themes.value.colors;
+  return {
+    filled: colors.accent.primary.value,
+    empty: colors.accent.secondary,
+    success: colors.special.success.value,
+    error: colors.special.error.value,
+  };
+}
+
+/** At start, only the right PIN leaves the screen; the system back is held back. */
+function useBlocksBack(blocked: boolean): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!blocked) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type === 'GO_BACK' || type === 'POP') event.preventDefault();
+    });
+  }, [navigation, blocked]);
+}
+
+export interface LoginByPincodeProps {
+  /** The route's "fromSettings": the current PIN is confirmed before a new one is set. */
+  readonly fromSettings: boolean;
+}
+
+/**
+ * The state of one PIN screen outside the view: the digits, the check of a complete PIN
+ * (once at a time) and whether the forgotten-PIN link is shown.
+ */
+class PinSignInState {
+  readonly shaker = new ShakerController();
+  readonly showForgot = new ValueNotifier(false);
+  readonly digits = new PinDotsController((pin) => void this.confirm(pin));
+  private checking = false;
+
+  constructor(
+    readonly unlock: PinUnlock,
+    private readonly fromSettings: boolean,
+  ) {}
+
+  private async confirm(entered: string): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const outcome = await this.unlock.check(entered);
+      if (outcome === 'right') {
+        if (this.fromSettings) AppRouting.back(true);
+        else AppRouting.moveToMain();
+        return;
+      }
+      if (outcome === 'lockedOut') {
+        AppRouting.moveToLogin(TranslatedDictionaryExt.text(pinLockedOutMessageKey));
+        return;
+      }
+      this.showForgot.value = true;
+      void VibrateHelper.vibrate();
+      this.shaker.shake();
+    } catch (error) {
+      log.warn('checking the PIN failed', { error });
+    } finally {
+      this.checking = false;
+    }
+  }
+}
+
+/** Sign-in by the stored four-digit PIN. */
+export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
+  useTranslationVersion();
+  const [screen] = useState(
+    () =>
+      new PinSignInState(
+        new PinUnlock(DiScope.root.find(AppStorage), PinAttempts.fromRootScope()),
+        fromSettings,
+      ),
+  );
+  const { unlock, shaker, digits: controller } = screen;
+  const pin = useValueListenable(controller);
+  const showForgot = useValueListenable(screen.showForgot);
+  const colors = themes.value.colors;
+  useBlocksBack(!fromSettings);
+
+  const onForgot = async () => {
+    try {
+      await DiScope.root.find(AppStorage).pinCode.delete();
+      await DiScope.root.find(AuthController).logout();
+    } catch (error) {
+      log.warn('forgotten PIN: leaving for the login screen failed', { error });
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background.primary }]}>
+      <LogoAppbar enableBackButton={fromSettings} />
+      <View style={styles.body} testID="login-by-pin-screen">
+        <View style={styles.half}>
+          <VSpacer height={64} />
+          <PinTitle
+            testID="login-by-pin-title"
+            text={TranslatedDictionaryExt.text(
+              fromSettings ? Dictionary.textEnterCurrentPin : Dictionary.textEnterPin,
+            )}
+          />
+          <VSpacer height={64} />
+          <Shaker controller={shaker}>
+            <View testID="login-by-pin-dots" accessibilityLabel={`${pin.length}`}>
+              <PinDots pin={pin} isValid={unlock.isRight(pin)} theme={dotTheme()} />
+            </View>
+          </Shaker>
+          {showForgot ? (
+            <>
+              <VSpacer height={12} />
+              <View style={styles.center}>
+                <TextLinkButton
+                  testID="forgot-pin"
+                  label={TranslatedDictionaryExt.text(Dictionary.questionForgotPin)}
+                  onPress={() => void onForgot()}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.half}>
+          <PinKeypad
+            onKey={(digit) => {
+              log.trace('digit entered');
+              controller.onDigitEntered(Number(digit));
+            }}
+            onBackspace={() => {
+              log.trace('digit cleared');
+              controller.onBackspace();
+            }}
+            onBackspaceLongPress={() => {
+              log.trace('code cleared');
+              controller.clear();
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 24, paddingVertical: 18 },
+  half: { flex: 1 },
+  center: { alignItems: 'center' },
+});
