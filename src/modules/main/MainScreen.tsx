@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { themes } from '@/app/uikit/AppTheme';
+import { NavigationController } from '@/controllers/NavigationController';
+import { UserController } from '@/controllers/UserController';
+import { useBloc } from '@/core/bloc/useBloc';
+import { DiScope } from '@/di/DiScope';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import type { MainPage } from '@/models/MainPage';
+import { LocalNotificationsPlugin } from '@/platform/LocalNotifications.types';
+import { DeeplinkService } from '@/services/DeeplinkService';
+import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
+import {
+  servicesPlaceholder,
+  UnderDevelopmentScreen,
+} from '@/modules/underdev/UnderDevelopmentScreen';
+
+import { MainBloc, type MainState } from './MainBloc';
+import { MainBottomBar } from './MainBottomBar';
+import {
+  HomeTabPlaceholder,
+  LeadersTabPlaceholder,
+  WalletTabPlaceholder,
+} from './tabs/TabPlaceholder';
+
+/** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
+function MainPageView({ page }: { readonly page: MainPage }) {
+  switch (page.index) {
+    case 0:
+      return <HomeTabPlaceholder />;
+    case 1:
+      return <WalletTabPlaceholder />;
+    case 2:
+      return <LeadersTabPlaceholder />;
+    default:
+      return <UnderDevelopmentScreen {...servicesPlaceholder} />;
+  }
+}
+
+function createBloc(): MainBloc {
+  const scope = DiScope.root;
+  // Each opening of the shell gets its own tab state, found by everything that selects a tab.
+  const navigation = scope.replace(NavigationController, new NavigationController());
+  return new MainBloc(
+    navigation,
+    scope.find(PushNotificationsHandler),
+    scope.find(DeeplinkService),
+    scope.find(UserController),
+    scope.find(LocalNotificationsPlugin),
+  );
+}
+
+/** The tab shell of a signed-in user: one page at a time over a bar of three tabs. */
+export function MainScreen() {
+  useTranslationVersion();
+  const [state, bloc] = useBloc<MainBloc, MainState>(createBloc);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: themes.value.colors.background.primary }]}
+      testID="main-screen"
+    >
+      <View style={styles.body} key={state.page.index}>
+        <MainPageView page={state.page} />
+      </View>
+      <MainBottomBar
+        currentIndex={state.page.index}
+        onTap={(index) => bloc.navigation.selectTab(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});
