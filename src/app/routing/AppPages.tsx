@@ -8,8 +8,18 @@ import type { CountryModel } from '@/models/CountryModel';
 import { NotificationType } from '@/models/notifications/NotificationType';
 import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
 import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
-import { MainShellPlaceholder } from '@/modules/placeholder/MainShellPlaceholder';
+import { SetBiometricsScreen } from '@/modules/auth/biometrics/SetBiometricsScreen';
+import { LoginScreen } from '@/modules/auth/login/LoginScreen';
+import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
+import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
+import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { SplashScreen } from '@/modules/splash/SplashScreen';
+import {
+  storePlaceholder,
+  UnderDevelopmentScreen,
+} from '@/modules/underdev/UnderDevelopmentScreen';
+import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import { AppRoute } from './AppRoute';
@@ -74,32 +84,48 @@ let pages: readonly AppPage[] | undefined;
  */
 export function appPages(): readonly AppPage[] {
   pages ??= [
-    page('/splash', (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') })),
-    page('/login', (p) => ({ errorMessage: P.text(p, 'errorMessage') })),
+    page(
+      '/splash',
+      (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') }),
+      (v) => <SplashScreen needLocalAuth={v.needLocalAuth === true} />,
+    ),
+    page(
+      '/login',
+      (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
+      (v) => <LoginScreen errorMessage={String(v.errorMessage ?? '')} />,
+    ),
     page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
     page('/enterpassword', (p) => ({ changeToken: P.text(p, 'changeToken') })),
     page('/registration', (p) => ({
       phone: P.text(p, 'phone'),
       country: loginCountry(p, 'country').languageCode,
     })),
-    page('/setpincode', (p) => ({
-      moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter'),
-    })),
-    page('/setbiometrics', () => ({
-      appStorage: DiScope.root.contains(AppStorage) ? 'registered' : 'absent',
-    })),
+    page(
+      '/setpincode',
+      (p) => ({ moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter') }),
+      (v) => <SetPinCodeScreen moveAfter={v.moveAfter === 'back' ? 'back' : 'main'} />,
+    ),
+    page(
+      '/setbiometrics',
+      () => ({ appStorage: DiScope.root.contains(AppStorage) ? 'registered' : 'absent' }),
+      () => <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />,
+    ),
     page('/passwordreset', (p) => ({
       phone: P.text(p, 'phone'),
       country: loginCountry(p, 'country').languageCode,
     })),
-    page('/loginbypin', (p) => ({ fromSettings: P.flag(p, 'fromSettings') })),
+    page(
+      '/loginbypin',
+      (p) => ({ fromSettings: P.flag(p, 'fromSettings') }),
+      (v) => <LoginByPincode fromSettings={v.fromSettings === true} />,
+    ),
     page('/enterotp', (p) => ({
       canChange: P.flag(p, 'canChange'),
       phone: P.text(p, 'phone'),
       country: countryCode(optionalLoginCountry(p, 'country')),
     })),
     page('/config'),
-    page('/main', undefined, (_, params) => <MainShellPlaceholder params={params} />),
+    page('/main', undefined, () => <MainScreen />),
     page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
       animation: 'none',
       animationDuration: 0,
@@ -130,14 +156,7 @@ export function appPages(): readonly AppPage[] {
       service: P.member(ServiceEnumValues, p, 'service'),
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
-    page('/store', undefined, (_, params) => (
-      <PlaceholderScreen
-        path="/store"
-        params={params}
-        title="Готовим к открытию"
-        text="Магазин подготавливается к открытию. Осталось несколько дней."
-      />
-    )),
+    page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet'),
     page('/leaderboard'),
     page('/kpi'),
@@ -146,7 +165,7 @@ export function appPages(): readonly AppPage[] {
       objective_id: P.requiredInt(p, 'objective_id'),
       activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
     })),
-    page('/update_required'),
+    page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin'),
     page('/passport'),
   ];
