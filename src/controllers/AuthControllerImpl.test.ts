@@ -7,6 +7,8 @@ import { logger, type LogRecord } from '@/logging/logger';
 import { PackageInfo } from '@/platform/packageInfo';
 import { UserProvider } from '@/providers/UserProvider';
 import { AuthService } from '@/services/AuthService';
+import { SendOtpDto } from '@/services/dto/auth/SendOtpDto';
+import { SendOtpDtoExt } from '@/models/auth/SendOtpModel';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -156,6 +158,19 @@ describe('AuthControllerImpl codes', () => {
     expect(controller.lastOtp.value.value).toMatchObject({ ok: false, method: 'whatsapp' });
     expect(controller.otpCountdown.value).toBe(15);
     expect(controller.busy.value).toBe(false);
+  });
+
+  it.each([
+    [{ service_type: 'whatsapp', retry_time: 3, status: 'OK' }, 'whatsapp', 3, true],
+    [{ service_type: 'telegram' }, 'deprecated', 0, false],
+    [{}, 'deprecated', 0, false],
+  ])('reads the code reply %j as method %s, retry %i, ok %s', (json, method, retry, ok) => {
+    expect(SendOtpDtoExt.toModel(SendOtpDto.fromJson(json))).toMatchObject({
+      method,
+      retryTime: retry,
+      ok,
+      message: '',
+    });
   });
 
   it('reports a refused registration as a failure, also while busy', async () => {

@@ -16,15 +16,18 @@ import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { DiScope } from '@/di/DiScope';
 import { logger, type LogRecord } from '@/logging/logger';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
+import { AppValidationPossible } from '@/models/update/AppValidation';
 import type { KeyValueDocument } from '@/platform/KeyValueDocument.types';
 import { KeyValueDocumentKey } from '@/platform/KeyValueDocumentKey';
 import { PackageInfo } from '@/platform/packageInfo';
 import { UserProvider } from '@/providers/UserProvider';
 import { AuthService } from '@/services/AuthService';
+import { UpdateService } from '@/services/UpdateService';
 import { UserService } from '@/services/UserService';
 import { Languages } from '@/translations/Languages';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { AuthControllerImpl } from './AuthControllerImpl';
+import { UpdateControllerImpl } from './UpdateControllerImpl';
 import { UserControllerImpl } from './UserControllerImpl';
 
 // Expo's native UUID source is not present under Jest; Node's gives the same kind of id.
@@ -103,7 +106,14 @@ async function app() {
     new UserService(executor, provider, storage.token),
     storage,
   );
-  return { storage, provider, auth, user, moveToLogin };
+  const update = () =>
+    new UpdateControllerImpl(storage, build, new UpdateService(executor), {
+      packageInfo: async () => new PackageInfo('Tamerin', 'com.tamerin.app', '1.0.0', '1'),
+      deviceInfo: async () => ({ model: 'Jest' }),
+      openStore: async () => undefined,
+      recordException: () => undefined,
+    });
+  return { storage, provider, auth, user, update, moveToLogin };
 }
 
 beforeAll(async () => {
@@ -217,6 +227,23 @@ describe('account flows against the demo backend', () => {
     ]);
     expect((await auth().login('77000000002', 'demo1234')).ok).toBe(false);
     expect((await auth().login('77000000002', 'reset-pass-9')).ok).toBe(true);
+  });
+
+  it('verifies identity by IIN and checks the version; the IIN and push token stay out of the log', async () => {
+    const iin = '900101300456';
+    secrets.add(iin);
+    const { auth, user, update, storage } = await app();
+    expect((await auth().login('77000000001', 'demo1234')).ok).toBe(true);
+    remember(storage);
+    expect(await user.isIinCorrect('9001 0130 0456')).toBe(true);
+    expect(await user.setIin(iin)).toMatchObject({ inn: iin, isVerified: true });
+    await control('state/verification', { mode: 'pass' });
+    expect(await user.getVerificationStatus(await user.createVerification())).toBe('verified');
+    await control('state/version', { status: 'possible' });
+    expect(await update().verifyUpdate()).toBeInstanceOf(AppValidationPossible);
+    const lines = records.map((r) => r.line);
+    expect(lines.some((l) => l.includes('verification/iin/***'))).toBe(true);
+    expect(lines.some((l) => l.includes('"fcm-token":"***"'))).toBe(true);
   });
 
   it('resets the sign-in once when the stored token is refused', async () => {

@@ -112,15 +112,6 @@ export class NetworkCallExecutor {
     return this.verb(path, 'patch', { ...call, queryParameters: undefined });
   }
 
-  put<T>(path: string, call: ReadCallOptions<T>): Promise<T>;
-  put(path: string, call?: CallOptions): Promise<unknown>;
-  put(
-    path: string,
-    call: CallOptions & { read?: (body: unknown) => unknown } = {},
-  ): Promise<unknown> {
-    return this.verb(path, 'put', { ...call, queryParameters: undefined });
-  }
-
   delete<T>(path: string, call: ReadCallOptions<T>): Promise<T>;
   delete(path: string, call?: CallOptions): Promise<unknown>;
   delete(
@@ -180,9 +171,12 @@ export class NetworkCallExecutor {
         !this.suppressed
       ) {
         this.suppressed = true;
-        void Promise.resolve()
-          .then(() => this.onAuthFailure(mapped))
-          .catch(() => undefined);
+        // Fired, not awaited; a failing reset never replaces the call's own failure.
+        try {
+          void Promise.resolve(this.onAuthFailure(mapped)).catch(() => undefined);
+        } catch {
+          // see above
+        }
       }
       if (minDuration) await this.waitRest(started);
       throw mapped;

@@ -1,9 +1,8 @@
 /** The HTTP verb of a backend call. */
-export type NetworkCallMethod = 'get' | 'post' | 'patch' | 'delete' | 'put';
+export type NetworkCallMethod = 'get' | 'post' | 'patch' | 'delete';
 export const NetworkCallMethodValues: readonly NetworkCallMethod[] = [
   'get',
   'post',
   'patch',
   'delete',
-  'put',
 ];

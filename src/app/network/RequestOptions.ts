@@ -44,7 +44,7 @@ export type ResponseReader<T> = (body: unknown) => T;
 /** What a service passes with a call. */
 export interface CallOptions {
   options?: RequestOptions;
-  /** The body of post, put and patch. */
+  /** The body of post and patch. */
   data?: RequestBody;
   /** Query parameters (get). */
   queryParameters?: QueryParameters;
