@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { Range } from '@/core/data/Range';
-import { Calendar } from '@/shared/widgets/calendar/Calendar';
+import { Calendar, pageTurn } from '@/shared/widgets/calendar/Calendar';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 beforeAll(() => setupAppTranslator());
@@ -65,5 +65,31 @@ describe('Calendar', () => {
     expect(screen.getByTestId('calendar-title')).toHaveTextContent('Май 2024');
     fireEvent.press(screen.getByTestId('calendar-prev'));
     expect(screen.getByTestId('calendar-title')).toHaveTextContent('Апрель 2024');
+  });
+
+  it('turns the pager from a header button in 250 ms on the ease curve', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<Calendar onChanged={jest.fn()} now={now} />);
+    fireEvent.press(screen.getByTestId('calendar-prev'));
+    const config = timing.mock.calls[0]?.[1];
+    expect(config?.duration).toBe(250);
+    expect(config?.easing).toBe(pageTurn.easing);
+    // The standard ease curve: 0.8024 of the way at half the time, and ending at 1.
+    expect(pageTurn.easing(0.5)).toBeCloseTo(0.8024, 3);
+    expect(pageTurn.easing(1)).toBe(1);
+    timing.mockRestore();
+  });
+
+  it('lets the new day be tapped once the clock has passed midnight', () => {
+    let clock = new Date(2024, 4, 15, 23, 59);
+    const onChanged = jest.fn();
+    render(<Calendar onChanged={onChanged} now={() => clock} />);
+    fireEvent.press(screen.getByTestId('calendar-day-2024-05-16'));
+    expect(onChanged).not.toHaveBeenCalled();
+    clock = new Date(2024, 4, 16, 0, 1);
+    // Any rebuild (here a tap on a day) reads the clock again.
+    fireEvent.press(screen.getByTestId('calendar-day-2024-05-15'));
+    fireEvent.press(screen.getByTestId('calendar-day-2024-05-16'));
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 });

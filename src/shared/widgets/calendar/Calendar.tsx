@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   Dimensions,
+  Easing,
   FlatList,
   Pressable,
   StyleSheet,
@@ -48,7 +50,11 @@ export interface CalendarProps {
 }
 
 const rowHeight = 40;
+const pressedOpacity = 0.6;
 const lastPage = calendarPageCount - 1;
+
+/** How the header's buttons turn the pager: 250 ms on the standard ease curve. */
+export const pageTurn = { durationMs: 250, easing: Easing.bezier(0.25, 0.1, 0.25, 1) } as const;
 
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -90,12 +96,12 @@ const MonthPage = memo(function MonthPage({
                 onPress={() => onTap(day)}
                 style={({ pressed }) => [
                   styles.day,
-                  { opacity: look.opacity },
+                  // A pressed day lightens from its own opacity, so a dimmed one stays dimmer.
+                  { opacity: pressed ? look.opacity * pressedOpacity : look.opacity },
                   look.fill === 'end' && { backgroundColor: primarySwatch.value },
                   look.fill === 'between' && { backgroundColor: colors.accent.secondary },
                   look.roundLeft && styles.roundLeft,
                   look.roundRight && styles.roundRight,
-                  pressed && styles.pressed,
                 ]}
               >
                 <Text
@@ -132,13 +138,19 @@ export function Calendar({
   testID = 'calendar',
 }: CalendarProps) {
   const colors = themes.value.colors;
-  const [now] = useState(clock);
-  const pages = useMemo(() => monthPages(now), [now]);
+  // The pages are fixed when the calendar opens; which days can be tapped follows the clock.
+  const [openedAt] = useState(clock);
+  const pages = useMemo(() => monthPages(openedAt), [openedAt]);
+  const now = clock();
   const [pick, setPick] = useState(() => initialPick(from, till));
   const pickRef = useRef(pick);
   const [page, setPage] = useState(lastPage);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const list = useRef<FlatList<Date>>(null);
+  const scrolledTo = useRef(lastPage * width);
+  const turning = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  useEffect(() => () => turning.current?.stop(), []);
 
   const currentMonthStart = pages[page]!;
   const rows = weekRows(currentMonthStart).length;
@@ -156,11 +168,28 @@ export function Calendar({
   const turnTo = (target: number) => {
     if (target < 0 || target > lastPage || target === page) return;
     setPage(target);
-    list.current?.scrollToIndex({ index: target, animated: true });
+    turning.current?.stop();
+    const position = new Animated.Value(scrolledTo.current);
+    const listener = position.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    const animation = Animated.timing(position, {
+      toValue: target * width,
+      duration: pageTurn.durationMs,
+      easing: pageTurn.easing,
+      useNativeDriver: false,
+    });
+    turning.current = animation;
+    animation.start(() => {
+      position.removeListener(listener);
+      if (turning.current === animation) turning.current = undefined;
+    });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    scrolledTo.current = event.nativeEvent.contentOffset.x;
+    // While a button turns the pager, the page is already the target.
+    if (width <= 0 || turning.current) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     if (index >= 0 && index <= lastPage && index !== page) setPage(index);
   };
@@ -172,6 +201,8 @@ export function Calendar({
 
   // Pages are as wide as the calendar: once its width is known, stay on the page shown.
   useEffect(() => {
+    turning.current?.stop();
+    scrolledTo.current = page * width;
     list.current?.scrollToOffset({ offset: page * width, animated: false });
     // Only a new width moves the pager; turning pages scrolls by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -265,5 +296,4 @@ const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   roundLeft: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   roundRight: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  pressed: { opacity: 0.6 },
 });

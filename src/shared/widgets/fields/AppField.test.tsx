@@ -39,7 +39,21 @@ describe('AppField', () => {
     fireEvent.changeText(screen.getByTestId('f'), '12345678');
     fireEvent.changeText(screen.getByTestId('f'), '123456789');
     expect(screen.getByTestId('f').props.value).toBe('12345678');
+    expect(screen.getByTestId('f').props.maxLength).toBe(8);
     expect(onChanged).toHaveBeenLastCalledWith('12345678');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the hint in text16 at weight 500 whatever style the text has', () => {
+    render(<AppField testID="f" hint="ИИН" style={{ fontSize: 24, fontWeight: '700' }} />);
+    const font = () => {
+      const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByTestId('f').props.style);
+      return [fontSize, fontWeight];
+    };
+    expect(font()).toEqual([16, '500']);
+    expect(screen.getByTestId('f').props.placeholderTextColor).toBe('#D1D5DBFF');
+    fireEvent.changeText(screen.getByTestId('f'), '9');
+    expect(font()).toEqual([24, '700']);
   });
 
   it.each([

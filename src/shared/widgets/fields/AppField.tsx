@@ -22,6 +22,7 @@ import {
   keyboardTypeFor,
   noBrowserOutline,
   submitPropsFor,
+  textOrHintStyle,
   type AutofillHint,
   type FieldKeyboardType,
   type TextCapitalization,
@@ -153,7 +154,10 @@ export function AppField({
   };
 
   const onChangeText = (raw: string) => {
+    const before = controller.text;
     const text = editable.onChangeText(raw);
+    // An edit the formatters refused (a character past maxLength) changed nothing.
+    if (text === before) return;
     if (autovalidate) setError(runValidators(text));
     onChanged?.(text);
   };
@@ -169,6 +173,7 @@ export function AppField({
     fontWeight: '500',
     color: inactive ? colors.text.inactive : colors.text.primary,
   };
+  const hintStyle: TextStyle = { ...typography.text16, fontWeight: '500' };
   const multiline = maxLines !== 1;
   const hasError = error !== undefined;
 
@@ -207,7 +212,7 @@ export function AppField({
           underlineColorAndroid="transparent"
           style={[
             styles.input,
-            textStyle,
+            textOrHintStyle(editable.text, textStyle, hintStyle),
             multiline && contentHeight !== undefined && { height: contentHeight },
             noBrowserOutline,
           ]}

@@ -29,6 +29,7 @@ describe('PhoneField', () => {
     const onChanged = jest.fn();
     render(<PhoneField testID="phone" initialCountry={kz} onChanged={onChanged} />);
     fireEvent.changeText(screen.getByTestId('phone'), '7');
+    fireEvent.changeText(screen.getByTestId('phone'), '+7 (7a');
     fireEvent.changeText(screen.getByTestId('phone'), '+7 (7012');
     expect(onChanged.mock.calls).toEqual([
       [kz, '+7 (7'],

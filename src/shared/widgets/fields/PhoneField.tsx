@@ -131,8 +131,10 @@ export function PhoneField({
         value={editable.text}
         selection={editable.selection}
         onChangeText={(raw) => {
+          const before = controller.text;
           const text = editable.onChangeText(raw);
-          onChanged?.(country, text);
+          // A character the mask refused changed nothing.
+          if (text !== before) onChanged?.(country, text);
         }}
         onSelectionChange={editable.onSelectionChange}
         onFocus={() => setFocused(true)}

@@ -10,7 +10,7 @@ import { TextStyleExt } from '@/core/extensions/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import { noBrowserOutline } from '@/shared/widgets/fields/fieldTypes';
+import { noBrowserOutline, textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
 import { useEditableText } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 
@@ -61,7 +61,8 @@ export function SearchField({
         underlineColorAndroid="transparent"
         style={[
           styles.input,
-          TextStyleExt.bold(typography.text16),
+          // The text in bold, the hint at weight 500.
+          textOrHintStyle(editable.text, TextStyleExt.bold(typography.text16), typography.text16),
           { color: colors.text.primary },
           noBrowserOutline,
         ]}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { TextController } from '@/core/ui/TextController';
 import { detectCardType } from '@/shared/widgets/fields/detectCardType';
@@ -22,6 +23,11 @@ describe('detectCardType', () => {
     ['6200', 'unionpay'],
     ['6100', 'other'],
     ['3782', 'other'],
+    ['3999', 'other'],
+    ['5000', 'other'],
+    ['5900', 'other'],
+    ['2300', 'other'],
+    ['6300', 'other'],
     ['4 11', 'other'],
     ['ab', 'other'],
   ])('%s gives %s', (text, type) => {
@@ -46,6 +52,22 @@ describe('WithdrawInputField', () => {
     expect(screen.getByTestId('card-brand-mir')).toBeTruthy();
     act(() => controller.clear());
     expect(screen.getByTestId('card-brand-other')).toBeTruthy();
+  });
+
+  it('draws the hint in text16 and the number in the given style', () => {
+    render(
+      <WithdrawInputField
+        testID="card"
+        controller={new TextController()}
+        type="cc"
+        hint="Номер карты"
+        style={{ fontSize: 20 }}
+      />,
+    );
+    const size = () => StyleSheet.flatten(screen.getByTestId('card').props.style).fontSize;
+    expect(size()).toBe(16);
+    fireEvent.changeText(screen.getByTestId('card'), '4');
+    expect(size()).toBe(20);
   });
 
   it('groups an account number with dashes and shows no mark', () => {

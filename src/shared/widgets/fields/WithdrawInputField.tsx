@@ -11,7 +11,11 @@ import type { TextController } from '@/core/ui/TextController';
 import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
 import { detectCardType } from '@/shared/widgets/fields/detectCardType';
 import { fieldBorderColor, fieldBorderRadius } from '@/shared/widgets/fields/fieldBorders';
-import { noBrowserOutline, submitPropsFor } from '@/shared/widgets/fields/fieldTypes';
+import {
+  noBrowserOutline,
+  submitPropsFor,
+  textOrHintStyle,
+} from '@/shared/widgets/fields/fieldTypes';
 import { applyMaskedEdit } from '@/shared/widgets/fields/maskedEditing';
 import { digitMaskRule } from '@/shared/widgets/fields/maskRules';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
@@ -77,8 +81,10 @@ export function WithdrawInputField({
         value={editable.text}
         selection={editable.selection}
         onChangeText={(raw) => {
+          const before = controller.text;
           const text = editable.onChangeText(raw);
-          onChanged?.(text);
+          // A character the mask refused changed nothing.
+          if (text !== before) onChanged?.(text);
         }}
         onSelectionChange={editable.onSelectionChange}
         onFocus={() => setFocused(true)}
@@ -96,9 +102,11 @@ export function WithdrawInputField({
         underlineColorAndroid="transparent"
         style={[
           styles.input,
-          typography.text16,
-          { color: colors.text.primary },
-          style,
+          textOrHintStyle(
+            editable.text,
+            { ...typography.text16, color: colors.text.primary, ...style },
+            typography.text16,
+          ),
           noBrowserOutline,
         ]}
       />

@@ -1,4 +1,9 @@
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  TextInputProps,
+  TextStyle,
+} from 'react-native';
 
 /** The keyboard a field asks for; `number` is the plain digit pad (no sign, no decimal point). */
 export type FieldKeyboardType = 'text' | 'number' | 'decimal' | 'email' | 'phone';
@@ -52,3 +57,19 @@ export function autoCompleteFor(
 
 /** A browser draws its own focus ring around inputs; the fields draw their own borders. */
 export const noBrowserOutline = { outlineWidth: 0 } as const;
+
+/**
+ * The style of an input that shows [text], or its hint while [text] is empty. An input draws
+ * its hint in its own font, so a hint whose font differs from the text's (size, weight,
+ * family) is drawn by switching the input's font while it is empty. The hint's colour is
+ * given to the input separately.
+ */
+export function textOrHintStyle(
+  text: string,
+  textStyle: TextStyle,
+  hintStyle: TextStyle,
+): TextStyle {
+  if (text.length > 0) return textStyle;
+  const { fontFamily, fontSize, fontWeight, fontStyle, letterSpacing } = hintStyle;
+  return { ...textStyle, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing };
+}
