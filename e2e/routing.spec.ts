@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { signInAndSetPin, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
+
+const pin = '1234';
 
 /** Taps a navigation operation of the placeholder on top of the stack. */
 async function tapOperation(page: Page, name: string): Promise<void> {
@@ -42,24 +45,50 @@ const pushes: readonly (readonly [string, string])[] = [
   ['toUpdateRequired', '/update_required'],
 ];
 
+/** Waits until the route with this path is the one shown (routes below it stay in the page). */
+async function expectShown(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`[data-testid="route-${path}"]:visible`).first()).toBeVisible();
+}
+
+/** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
+async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
+  await page.goto(path);
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, path);
+}
+
+/** How the built screens among the targets are left again; placeholders have a back button. */
+const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
+  '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
+  '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  // No way back on these two: start again from the placeholder.
+  '/setpincode': (page) => openPlaceholder(page),
+  '/update_required': (page) => openPlaceholder(page),
+};
+
 test('a page load at a content address starts at the splash and opens it after unlock', async ({
   page,
 }) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
   await page.goto('/promotion?id=5');
-  await expectRoute(page, '/splash');
-  await expect(page).toHaveURL(/\/splash$/);
+  await expectRoute(page, '/loginbypin');
   await expect(page.locator('[data-testid="route-/promotion"]')).toHaveCount(0);
 
-  await tapOperation(page, 'moveToMain');
+  await tapPin(page, pin);
   await expectRoute(page, '/promotion');
   await expect(page.locator('[data-testid="param-id"]:visible')).toHaveText('id: "5"');
   await expect(page).toHaveURL(/\/promotion$/);
 });
 
 test('a refused address does nothing', async ({ page }) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
   await page.goto('/config');
-  await expectRoute(page, '/splash');
-  await tapOperation(page, 'moveToMain');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
   await expectRoute(page, '/main');
   await page.waitForTimeout(500);
   await expect(page.locator('[data-testid="route-/config"]')).toHaveCount(0);
@@ -67,23 +96,26 @@ test('a refused address does nothing', async ({ page }) => {
 });
 
 test('every route is reached through its navigation operation', async ({ page }) => {
-  test.setTimeout(120_000);
-  await page.goto('/');
-  await expectRoute(page, '/splash');
-  await tapOperation(page, 'moveToMain');
+  test.setTimeout(180_000);
+  await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
+  await openPlaceholder(page);
   for (const [operation, path] of pushes) {
     await tapOperation(page, operation);
-    await expectRoute(page, path);
+    await expectShown(page, path);
     await expect(page.locator('[data-testid="route-parameter-error"]')).toHaveCount(0);
-    await tapOperation(page, 'back');
-    await expectRoute(page, '/main');
+    const way = leave[path];
+    if (way) await way(page);
+    else await tapOperation(page, 'back');
+    await expectShown(page, '/profile');
   }
   for (const [operation, path] of [
     ['moveToLogin', '/login'],
     ['moveToLoginByPincode', '/loginbypin'],
-    ['restart', '/splash'],
+    // A restart skips the local unlock.
+    ['restart', '/main'],
   ] as const) {
+    await openPlaceholder(page);
     await tapOperation(page, operation);
     await expectRoute(page, path);
   }

@@ -1,0 +1,228 @@
+import { demoUser, signInAndSetPin, submitSignIn, tapPin, useBiometrics } from './support/signIn';
+import { expect, expectRoute, test } from './support/test';
+
+// Texts of the Russian interface the suite runs in.
+const wrongPassword = 'Неверный пароль';
+const pinMismatch = 'Неверный PIN-код';
+const tooManyPins = 'Количество попыток исчерпано';
+const sessionExpired = 'Срок вашей авторизации истек. Пожалуйста, авторизуйтесь заново';
+
+test('a first start leads to sign-in without a message', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+});
+
+test('an empty form shows both field errors and sends nothing', async ({ page }) => {
+  let signInCalls = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/login/access-token')) signInCalls += 1;
+  });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-phone-error')).toHaveText('Обязательно для заполнения');
+  await expect(page.getByTestId('login-password-error')).toHaveText('Обязательно для заполнения');
+  expect(signInCalls).toBe(0);
+});
+
+test('a wrong password shows the field error and the button works again', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, 'wrongpass1');
+  await expect(page.getByTestId('login-password-error')).toHaveText(wrongPassword);
+  await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
+  await page.getByTestId('login-password').fill(demoUser.password);
+  await expect(page.getByTestId('login-password-error')).toHaveText('');
+  await page.getByTestId('login-submit').click();
+  await expectRoute(page, '/setpincode');
+});
+
+test('sign-in, a PIN whose repeat must match, then the main shell and its tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, demoUser.password);
+  await expectRoute(page, '/setpincode');
+  await expect(page.getByTestId('set-pin-title')).toHaveText('Придумайте PIN-код');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-title')).toHaveText('Введите PIN-код');
+
+  // A differing repeat: the error, and the row shakes sideways.
+  await tapPin(page, '1235');
+  await expect(page.getByTestId('set-pin-error')).toHaveText(pinMismatch);
+  const shaken = await page.getByTestId('set-pin-repeat-dots').evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const box = el.parentElement ?? el;
+        const start = performance.now();
+        const tick = () => {
+          if (getComputedStyle(box).transform.includes('matrix')) resolve(true);
+          else if (performance.now() - start > 250) resolve(false);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+  expect(shaken).toBe(true);
+
+  // The next digit starts the repeat again; no biometrics are enrolled, so on to the shell.
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('tab-page-wallet')).toBeVisible();
+  await expect(page.getByTestId('tab-page-home')).toHaveCount(0);
+  await expect(page.getByTestId('tab-wallet')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-leaders').click();
+  await expect(page.getByTestId('tab-page-leaders')).toBeVisible();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('route-/setbiometrics')).toHaveCount(0);
+});
+
+test('the PIN can be typed on a physical keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, demoUser.password);
+  await expectRoute(page, '/setpincode');
+  await page.keyboard.type('4321');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await page.keyboard.type('4321');
+  await expectRoute(page, '/main');
+});
+
+test('a reload unlocks by PIN', async ({ page }) => {
+  await signInAndSetPin(page, '2580');
+  await expectRoute(page, '/main');
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  await expect(page.getByTestId('appbar-back')).toHaveCount(0);
+  await tapPin(page, '2580');
+  await expectRoute(page, '/main');
+});
+
+test('biometrics are offered when enrolled, and then unlock a reload', async ({ page }) => {
+  await useBiometrics(page, { enrolled: true, answer: true });
+  await signInAndSetPin(page);
+  await expectRoute(page, '/setbiometrics');
+  await page.getByTestId('biometrics-connect').click();
+  await expectRoute(page, '/main');
+
+  await page.reload();
+  await expectRoute(page, '/main');
+  await expect(page.getByTestId('route-/loginbypin')).toHaveCount(0);
+});
+
+test('skipping biometrics leaves the PIN as the unlock', async ({ page }) => {
+  await useBiometrics(page, { enrolled: true, answer: true });
+  await signInAndSetPin(page);
+  await expectRoute(page, '/setbiometrics');
+  await page.getByTestId('biometrics-skip').click();
+  await expectRoute(page, '/main');
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+});
+
+test('five wrong PINs in a row lead to sign-in with a message', async ({ page }) => {
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  for (let i = 0; i < 4; i++) {
+    await tapPin(page, '9999');
+    await expect(page.getByTestId('forgot-pin')).toBeVisible();
+    for (let k = 0; k < 4; k++) await page.getByTestId('otp-keyboard-backspace').click();
+  }
+  // The count survives a reload.
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '9999');
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('alert-dialog-content')).toHaveText(tooManyPins);
+  await page.getByTestId('alert-dialog-ok').click();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+
+  // The stored sign-in is gone: a new start asks for the password again.
+  await page.reload();
+  await expectRoute(page, '/login');
+});
+
+test('"forgot PIN" leads to sign-in, and a new start too', async ({ page }) => {
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '0000');
+  await page.getByTestId('forgot-pin').click();
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  await page.reload();
+  await expectRoute(page, '/login');
+});
+
+test('a required update shows the update screen, also without a sign-in', async ({
+  page,
+  backend,
+}) => {
+  await backend.setState('version', { status: 'required' });
+  await page.goto('/');
+  await expectRoute(page, '/update_required');
+  await expect(page.getByTestId('update-header')).not.toBeEmpty();
+  await expect(page.getByTestId('update-store')).toBeVisible();
+  await expect(page.getByTestId('update-later')).toHaveCount(0);
+  await expect(page.getByTestId('appbar-back')).toHaveCount(0);
+
+  await page.getByTestId('language-chip').click();
+  await page.getByTestId('language-kk').click();
+  await expect(page.getByTestId('language-chip')).toHaveText('KK');
+});
+
+test('a failing version check counts as a required update', async ({ page, backend }) => {
+  await backend.fault({ path: 'account/b2b/application/version/check', status: 500 });
+  await page.goto('/');
+  await expectRoute(page, '/update_required');
+  await expect(page.getByTestId('update-store')).toBeVisible();
+});
+
+test('the backend refusing the user call returns to sign-in once with its message', async ({
+  page,
+  backend,
+}) => {
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  await backend.fault({
+    path: 'account/users/me',
+    status: 401,
+    code: 'not_authenticated',
+    times: 3,
+  });
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '1234');
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(1);
+  await expect(page.getByTestId('alert-dialog-content')).toHaveText(sessionExpired);
+  await page.getByTestId('alert-dialog-ok').click();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  await expectRoute(page, '/login');
+});
+
+test('the store page shows its placeholder with a way back', async ({ page }) => {
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  // Reached as an in-app link, opened after the unlock.
+  await expectRoute(page, '/main');
+  await page.goto('/store');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '1234');
+  await expectRoute(page, '/store');
+  await expect(page.getByTestId('under-development-title')).toHaveText('Готовим к открытию');
+  await page.getByTestId('appbar-back').click();
+  await expectRoute(page, '/main');
+});

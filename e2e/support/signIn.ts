@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectRoute } from './test';
+
+/** The seeded b2b demo account (demo-backend/fixtures/users.json). */
+export const demoUser = { digits: '7000000001', password: 'demo1234' } as const;
+
+/** What the browser's biometric stand-in answers (see src/platform/biometrics.web.ts). */
+export interface BiometricsSettings {
+  enrolled?: boolean;
+  answer?: boolean;
+}
+
+/** Sets the biometric stand-in for every page load of this page, reloads included. */
+export async function useBiometrics(page: Page, settings: BiometricsSettings): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __tamerinBiometrics?: unknown }).__tamerinBiometrics = s;
+  }, settings);
+}
+
+/** Types into the sign-in form and taps "sign in". */
+export async function submitSignIn(page: Page, digits: string, password: string): Promise<void> {
+  const phone = page.getByTestId('login-phone');
+  await phone.click();
+  await phone.pressSequentially(digits);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Taps the digits of [code] on the on-screen keypad. */
+export async function tapPin(page: Page, code: string): Promise<void> {
+  for (const digit of code) {
+    await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
+  }
+}
+
+/** From a fresh start: sign in with the demo account and choose [pin] (typed twice). */
+export async function signInAndSetPin(page: Page, pin = '1234'): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, demoUser.password);
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, pin);
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, pin);
+}
