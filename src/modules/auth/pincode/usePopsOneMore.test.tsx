@@ -6,8 +6,6 @@ import { appNavigator, currentStack } from '@/app/routing/appNavigator';
 import { navigationChanges } from '@/app/routing/navigationChanges';
 import { DiScope } from '@/di/DiScope';
 
-import { usePopsOneMore } from './usePopsOneMore';
-
 jest.mock('@/platform/systemBars', () => ({ systemBars: { apply: jest.fn() } }));
 // Only the PIN set-up route runs the rule; every other page draws nothing.
 jest.mock('@/app/routing/RoutePage', () => {
