@@ -79,6 +79,23 @@ describe('PhoneField', () => {
     expect(controller.text).toBe('+996 (555) 123-456');
   });
 
+  it('lists only the countries allowed for login, in the order of the country list', () => {
+    const withoutKy = countriesAsset.map((c) =>
+      c.language_code === 'ky' ? { ...c, enable_for_login: false } : c,
+    );
+    resetCountriesForTests();
+    Countries.countries = Countries.parse(withoutKy);
+    try {
+      render(<PhoneField testID="phone" initialCountry={kz} />);
+      fireEvent.press(screen.getByTestId('phone-country'));
+      const rows = screen.getAllByRole('menuitem').map((row) => row.props.testID as string);
+      expect(rows).toEqual(['phone-country-kk', 'phone-country-uz']);
+    } finally {
+      resetCountriesForTests();
+      Countries.countries = Countries.parse(countriesAsset);
+    }
+  });
+
   it('calls onSubmitted with the country and the shown text', () => {
     const onSubmitted = jest.fn();
     render(
