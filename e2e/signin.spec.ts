@@ -182,7 +182,12 @@ test('a required update shows the update screen, also without a sign-in', async 
 });
 
 test('a failing version check counts as a required update', async ({ page, backend }) => {
-  await backend.fault({ path: 'account/b2b/application/version/check', status: 500 });
+  await backend.fault({
+    method: 'POST',
+    path: 'account/b2b/application/version/check',
+    status: 500,
+    times: 5,
+  });
   await page.goto('/');
   await expectRoute(page, '/update_required');
   await expect(page.getByTestId('update-store')).toBeVisible();
