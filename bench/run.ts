@@ -127,7 +127,7 @@ function build(): void {
     console.log(`Building the ${target.name} web export...`);
     execFileSync(
       process.execPath,
-      [expo, 'export', '--platform', 'web', '--output-dir', target.dir],
+      [expo, 'export', '--platform', 'web', '--clear', '--output-dir', target.dir],
       {
         cwd,
         env,

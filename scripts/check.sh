@@ -46,7 +46,9 @@ dist_dir="${E2E_DIST_DIR:-dist}"
 export E2E_DIST_DIR="$dist_dir"
 export_web() {
   rm -rf "$dist_dir"
-  npx expo export --platform web --output-dir "$dist_dir"
+  # --clear: the build settings (backend addresses) are inlined at transform time, and
+  # Metro's cache would otherwise keep the addresses of an earlier build.
+  npx expo export --platform web --clear --output-dir "$dist_dir"
 }
 
 step "eslint" npx eslint . --max-warnings 0

@@ -18,7 +18,7 @@ fi
 
 echo "Building the web app (backend: $backend)..."
 rm -rf dist
-npx expo export --platform web >/dev/null
+npx expo export --platform web --clear >/dev/null
 
 PORT="$port" STATIC_DIR=dist STATIC_PORT="$web_port" ./node_modules/.bin/tsx demo-backend/src/main.ts &
 server=$!
