@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backend,
     organisation,
     storeUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tamerin.app',
-    // The downloadable translation table (CSV); the demo backend serves one by default.
-    translationUrl: env.APP_TRANSLATION_URL ?? 'http://127.0.0.1:8787/api/v1/translations.csv',
+    // The downloadable translation table (CSV) of the web app; the demo builds point it at
+    // the demo backend.
+    translationUrl: env.APP_TRANSLATION_URL ?? 'https://app.tamerin.example/translations.csv',
   },
 });

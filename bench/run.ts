@@ -120,6 +120,7 @@ function build(): void {
     APP_API_PROD: backendUrl,
     APP_API_STAGE: backendUrl,
     APP_API_DEV: backendUrl,
+    APP_TRANSLATION_URL: `${backendUrl}translations.csv`,
   };
   const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
   for (const target of targets) {

@@ -8,6 +8,7 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
 backend="http://127.0.0.1:${E2E_BACKEND_PORT:-8787}/api/v1/"
 export APP_API_PROD="$backend" APP_API_STAGE="$backend" APP_API_DEV="$backend"
+export APP_TRANSLATION_URL="${backend}translations.csv"
 
 out=".check"
 rm -rf "$out" && mkdir -p "$out"

@@ -10,6 +10,7 @@ port="${PORT:-8787}"
 web_port="${WEB_PORT:-8081}"
 backend="http://$host:$port/api/v1/"
 export APP_API_PROD="$backend" APP_API_STAGE="$backend" APP_API_DEV="$backend"
+export APP_TRANSLATION_URL="${backend}translations.csv"
 
 if [ ! -d node_modules ]; then
   echo "Installing dependencies (npm ci)..."
