@@ -13,14 +13,14 @@ export class StorageComponents {
     await keyValueDocument.init();
     await loadLanguagesAndCountries();
     scope.put(KeyValueDocumentKey, keyValueDocument);
-    const info = await PackageInfo.fromPlatform();
     const storage = scope.put(
       AppStorage,
-      new AppStorage(keyValueDocument, protectedStore, async () => info),
+      new AppStorage(keyValueDocument, protectedStore, () => PackageInfo.fromPlatform()),
     );
     await storage.precache();
+    // Always written, so the language change effect runs also for an unchanged code.
     const stored = storage.locale.value;
     await storage.locale.setValue(stored !== '' ? stored : defaultLanguageCode());
-    scope.put(PackageInfo, info);
+    scope.put(PackageInfo, await PackageInfo.fromPlatform());
   }
 }

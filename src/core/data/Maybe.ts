@@ -1,3 +1,5 @@
+import { valueEquals, valueHash } from './valueEquality';
+
 /**
  * Lets a copy operation tell "empty this field" (a Maybe of nothing) from "leave it"
  * (no Maybe at all).
@@ -13,15 +15,14 @@ export class Maybe<T> {
     );
   }
 
+  /** The hash of the value. */
+  hashCode(): number {
+    return valueHash(this.value);
+  }
+
   toString(): string {
     return `Maybe{value: ${String(this.value)}}`;
   }
-}
-
-function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  const eq = (a as { equals?: (o: unknown) => boolean } | null | undefined)?.equals;
-  return typeof eq === 'function' ? eq.call(a, b) : false;
 }
 
 export const MaybeExtOnAny = {

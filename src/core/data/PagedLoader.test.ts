@@ -1,4 +1,5 @@
 import { Completer } from '@/core/Completer';
+import { logger, type LogRecord } from '@/logging/logger';
 import { PagedLoader } from './PagedLoader';
 
 const page = (n: number, size = 20) => Array.from({ length: size }, (_, i) => n * 100 + i);
@@ -24,14 +25,15 @@ describe('PagedLoader', () => {
     expect(loader.items).toEqual(page(0));
   });
 
-  it('ends at an empty page without storing it', async () => {
+  it('ends at an empty page without storing it, and then calls the loader no more', async () => {
     const pages = [page(0), []];
-    const loader = new PagedLoader(async (n) => pages[n] ?? []);
+    const loaderFn = jest.fn(async (n: number) => pages[n] ?? []);
+    const loader = new PagedLoader(loaderFn);
     expect(await loader.loadNextPage()).toEqual([page(0), false]);
     expect(await loader.loadNextPage()).toEqual([[], true]);
-    const loaderFn = jest.fn();
+    expect(loaderFn).toHaveBeenCalledTimes(2);
     expect(await loader.loadNextPage()).toEqual([[], true]);
-    expect(loaderFn).not.toHaveBeenCalled();
+    expect(loaderFn).toHaveBeenCalledTimes(2);
     expect(loader.items).toEqual(page(0));
   });
 
@@ -95,5 +97,32 @@ describe('PagedLoader', () => {
     gates[1]!.complete(page(0));
     await fresh;
     expect(loader.items).toEqual(page(0));
+  });
+
+  it('drops a failure that arrives after clear', async () => {
+    const gate = new Completer<number[]>();
+    const loader = new PagedLoader(() => gate.promise);
+    const late = loader.loadNextPage();
+    loader.clear();
+    gate.completeError(new Error('offline'));
+    expect(await late).toEqual([[], false]);
+    expect(loader.state.value.error).toBeUndefined();
+    expect(loader.state.value.isLoading).toBe(false);
+  });
+
+  it('logs each step under its tag', async () => {
+    const records: LogRecord[] = [];
+    const release = logger.capture((r) => records.push(r));
+    const loader = new PagedLoader(async (n) => (n === 0 ? page(0, 7) : []), 'Item');
+    await loader.loadNextPage();
+    await loader.loadNextPage();
+    loader.clear();
+    release();
+    expect(records.map((r) => r.line)).toEqual([
+      "PagedLoader<Item>: loading page '0' ",
+      "PagedLoader<Item>: items returned '7'; end reached = true ",
+      'PagedLoader<Item>: load next page denied; already loading ',
+      'PagedLoader<Item>: clearing paged loader ',
+    ]);
   });
 });

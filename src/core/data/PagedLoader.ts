@@ -8,7 +8,7 @@ export type PageLoaderFn<T> = (page: number, size: number) => Promise<readonly T
 
 /** Loads a list page by page and publishes the loaded items. Pages count from 0. */
 export class PagedLoader<T> {
-  private readonly log = new Logging('PagedLoader');
+  private readonly log: Logging;
   readonly state = new ValueNotifier<Loadable<readonly T[]>>(Loadable.idle<readonly T[]>([]));
   private readonly pages = new Map<number, readonly T[]>();
   private lastPage = -1;
@@ -16,7 +16,16 @@ export class PagedLoader<T> {
   /** Bumped by clear(), so a load begun before it cannot land in the cleared loader. */
   private generation = 0;
 
-  constructor(private readonly loader: PageLoaderFn<T>) {}
+  /**
+   * [itemTypeName] names the item type in the log tag ("PagedLoader<WalletTransaction>"),
+   * since type arguments do not exist at run time.
+   */
+  constructor(
+    private readonly loader: PageLoaderFn<T>,
+    itemTypeName?: string,
+  ) {
+    this.log = new Logging(itemTypeName ? `PagedLoader<${itemTypeName}>` : 'PagedLoader');
+  }
 
   get items(): T[] {
     return [...this.pages.values()].flat();

@@ -29,6 +29,23 @@ describe('Maybe and Range', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(String(new Range(1, 2))).toBe('Range{from: 1, till: 2}');
   });
+
+  it('compares values by their own equality and hashes them alike', () => {
+    class Day {
+      constructor(readonly n: number) {}
+      equals(other: unknown): boolean {
+        return other instanceof Day && other.n === this.n;
+      }
+      hashCode(): number {
+        return this.n;
+      }
+    }
+    expect(new Range(new Day(1), new Day(2)).equals(new Range(new Day(1), new Day(2)))).toBe(true);
+    expect(new Range(new Day(1), new Day(2)).equals(new Range(new Day(1), new Day(3)))).toBe(false);
+    expect(new Maybe(new Day(4)).equals(new Maybe(new Day(4)))).toBe(true);
+    expect(new Maybe(new Day(4)).hashCode()).toBe(new Maybe(new Day(4)).hashCode());
+    expect(new Maybe(undefined).hashCode()).toBe(MaybeExtOnAny.asMaybe(undefined).hashCode());
+  });
 });
 
 describe('SeparatedList.builder', () => {

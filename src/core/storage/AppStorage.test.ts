@@ -27,13 +27,63 @@ describe('AppStorage', () => {
   it('reads defaults when nothing is stored', async () => {
     const { storage } = makeStorage();
     await storage.precache();
-    expect(storage.token.value).toBe('');
+    for (const property of storage.properties) {
+      if (property === storage.onboardingData || property === storage.user) continue;
+      expect([property.key, property.value]).toEqual([
+        property.key,
+        typeof property.value === 'boolean' ? false : '',
+      ]);
+    }
     expect(storage.useBiometricAuth.value).toBe(false);
+    expect(storage.useDevicePreview.value).toBe(false);
     expect(storage.onboardingData.value.startingOnboardingWasShown).toBe(false);
     expect(storage.onboardingData.value.lastMainOnboardingShown).toBeUndefined();
     expect(storage.user.value.toJson()).toEqual({});
     expect(storage.appVersion.value).toBe('1.2.3-45');
     expect(storage.properties).toHaveLength(15);
+  });
+
+  it('reads the listed properties in order and clears the sign-in in order', async () => {
+    const { doc, secure, storage } = makeStorage();
+    const steps: string[] = [];
+    for (const store of [doc, secure]) {
+      const { get, delete: remove, flush } = store;
+      store.get = (key) => (steps.push(`get ${key}`), get.call(store, key));
+      store.delete = (key) => (steps.push(`delete ${key}`), remove.call(store, key));
+      store.flush = () => (steps.push('flush'), flush.call(store));
+    }
+    await storage.precache();
+    expect(steps).toEqual(
+      [
+        '_keyBuild',
+        'TOKEN',
+        'REFRESH_TOKEN',
+        'PIN',
+        'LOCALE',
+        'BIOMETRIC',
+        'onboardingData',
+        'lastUsedPhone',
+        'lastLoggedLocale',
+        'userLocaleOrigin',
+        'user',
+        'enableDevicePreview',
+        'nonProductionUpdate',
+        'fcmToken',
+        'deviceID',
+      ].map((key) => `get ${key}`),
+    );
+    steps.length = 0;
+    await storage.clear();
+    // Each removal is followed by a read that resets the cached value.
+    expect(steps.filter((step) => !step.startsWith('get'))).toEqual([
+      'delete TOKEN',
+      'delete REFRESH_TOKEN',
+      'delete BIOMETRIC',
+      'delete PIN',
+      'delete user',
+      'delete userLocaleOrigin',
+      'flush',
+    ]);
   });
 
   it('keeps the protected values out of the plain document', async () => {
@@ -111,6 +161,18 @@ describe('AppStorage', () => {
     expect(warnings).toHaveLength(1);
     expect(warnings[0]?.line).toBe("JsonProperty<UserModelDto>: property read error 'user' ");
   });
+
+  it.each(['{"phone":"77001234567"', '"77001234567"'])(
+    'keeps the unreadable stored text %p out of the read warning',
+    async (text) => {
+      const { doc, storage } = makeStorage();
+      doc.data.set('user', text);
+      expect((await storage.user.getValue()).toJson()).toEqual({});
+      const warning = records.find((r) => r.level === 'warning');
+      expect(warning?.line).toBe("JsonProperty<UserModelDto>: property read error 'user' ");
+      expect(String(warning?.error)).not.toContain('77001234567');
+    },
+  );
 
   it('runs the language change effect on every write, also of an unchanged code', async () => {
     const { storage } = makeStorage();

@@ -93,6 +93,14 @@ export class BoolProperty extends StorageProperty<boolean> {
 
 export type JsonObject = Record<string, unknown>;
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(text === '' ? 'nothing stored' : 'stored text is not JSON');
+  }
+}
+
 export interface JsonCodec<T> {
   readonly typeName: string;
   fromJson(json: JsonObject): T;
@@ -118,9 +126,10 @@ export class JsonProperty<T> extends StorageProperty<T> {
 
   protected decode(text: string): T {
     try {
-      const json: unknown = JSON.parse(text);
+      // The stored text itself stays out of the logged error: it may hold personal data.
+      const json = parseJson(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError(`not a JSON object: ${text.slice(0, 40)}`);
+        throw new TypeError('not a JSON object');
       }
       return this.codec.fromJson(json as JsonObject);
     } catch (error) {
