@@ -6,6 +6,12 @@ const wrongPassword = 'Неверный пароль';
 const pinMismatch = 'Неверный PIN-код';
 const tooManyPins = 'Количество попыток исчерпано';
 const sessionExpired = 'Срок вашей авторизации истек. Пожалуйста, авторизуйтесь заново';
+const tokenExpired = 'Требуется заново войти в приложение';
+const passwordNotSetTitle = 'Произошла ошибка';
+const blockedText = 'Сожалеем, но этот пользователь заблокирован';
+/** Seeded accounts without a password and blocked (demo-backend/fixtures/users.json). */
+const noPasswordDigits = '7000000003';
+const blockedDigits = '7000000004';
 
 test('a first start leads to sign-in without a message', async ({ page }) => {
   await page.goto('/');
@@ -37,6 +43,56 @@ test('a wrong password shows the field error and the button works again', async 
   await expect(page.getByTestId('login-password-error')).toHaveText('');
   await page.getByTestId('login-submit').click();
   await expectRoute(page, '/setpincode');
+});
+
+test('an account without a password is offered the reset with its phone and country', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, noPasswordDigits, 'anything1');
+  const dialog = page.getByTestId('login-no-password-dialog');
+  await expect(dialog.getByTestId('alert-dialog-title')).toHaveText(passwordNotSetTitle);
+  await expect(dialog.getByTestId('dialog-cancel')).toHaveText('Отмена');
+
+  // Cancel only closes it; the button works again.
+  await dialog.getByTestId('dialog-cancel').click();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-no-password-dialog').getByTestId('dialog-reset').click();
+  await expectRoute(page, '/passwordreset');
+  await expect(page.getByTestId('param-phone')).toHaveText('phone: "+7 (700) 000-00-03"');
+  await expect(page.getByTestId('param-country')).toHaveText('country: "kk"');
+});
+
+test('a blocked account gets the warning dialog with the blocked text', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, blockedDigits, 'demo1234');
+  const dialog = page.getByTestId('login-warning-dialog');
+  await expect(dialog.getByTestId('alert-dialog-title')).toHaveText('Внимание');
+  await expect(dialog.getByTestId('alert-dialog-content')).toHaveText(blockedText);
+  await dialog.getByTestId('alert-dialog-ok').click();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  await expect(page.getByTestId('login-phone-error')).toHaveCount(0);
+});
+
+test('an expired stored token leads to sign-in with the expiry text once', async ({
+  page,
+  backend,
+}) => {
+  await backend.setState('token-lifetime', { accessSeconds: 2 });
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  await page.waitForTimeout(3_000);
+  await page.reload();
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('alert-dialog-content')).toHaveText(tokenExpired);
+  await page.getByTestId('alert-dialog-ok').click();
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
+  // Later rebuilds do not show it again.
+  await page.getByTestId('login-password').fill('x');
+  await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
 });
 
 test('sign-in, a PIN whose repeat must match, then the main shell and its tabs', async ({
@@ -179,6 +235,22 @@ test('a required update shows the update screen, also without a sign-in', async 
   await page.getByTestId('language-chip').click();
   await page.getByTestId('language-kk').click();
   await expect(page.getByTestId('language-chip')).toHaveText('KK');
+});
+
+test('a possible update opened as an in-app link offers Later, which returns', async ({
+  page,
+  backend,
+}) => {
+  await signInAndSetPin(page);
+  await expectRoute(page, '/main');
+  await backend.setState('version', { status: 'possible' });
+  await page.goto('/update_required');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '1234');
+  await expectRoute(page, '/update_required');
+  await expect(page.getByTestId('update-store')).toBeVisible();
+  await page.getByTestId('update-later').click();
+  await expectRoute(page, '/main');
 });
 
 test('a failing version check counts as a required update', async ({ page, backend }) => {

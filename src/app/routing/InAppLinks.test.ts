@@ -16,6 +16,7 @@ describe('InAppLinks', () => {
     ['/notification', '/notification', {}],
     ['/story?id=3', '/story', { id: '3' }],
     ['/profile/edit', '/profile/edit', {}],
+    ['/update_required', '/update_required', {}],
   ])('opens %s', (link, path, params) => {
     expect(InAppLinks.parse(link)).toEqual({ path, params });
   });

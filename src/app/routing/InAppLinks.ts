@@ -45,6 +45,8 @@ const allowlist: ReadonlyMap<string, Readonly<Record<string, ParamCheck>>> = new
   [AppRoute.pageStoryDetail.path, { id: optionalInt }],
   [AppRoute.pageKPI.path, {}],
   [AppRoute.pageStore.path, {}],
+  // The update screen shows the stored version check (a new check when none is stored).
+  [AppRoute.pageUpdateRequired.path, {}],
   [AppRoute.pageProfile.path, {}],
   [AppRoute.pageEditProfile.path, {}],
   [AppRoute.pageNotificationSettings.path, {}],

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { UpdateController } from '@/controllers/UpdateController';
+import { DiScope } from '@/di/DiScope';
+import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
+import {
+  AppValidationPossible,
+  AppValidationRequired,
+  type AppValidation,
+} from '@/models/update/AppValidation';
+import { Dictionary } from '@/translations/Dictionary';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+import { pictureAddress, UpdateRequiredScreen } from './UpdateRequiredScreen';
+
+// The build's style check of `.value` reads are reported through this helper, absent from the mock.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual<Record<string, unknown>>('react-native-reanimated/mock'),
+  getUseOfValueInStyleWarning: () => '',
+}));
+
+setupAppTranslator();
+
+const warn = console.warn.bind(console);
+beforeAll(() => {
+  // The style check's (empty) notes above are the only warnings dropped.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== '') warn(...args);
+  });
+});
+
+const kkOnly = (text: string) => new VelmoTranslatedString({ kk: text });
+const ru = (text: string) => new VelmoTranslatedString({ ru: text });
+
+async function show(validation: AppValidation) {
+  DiScope.resetRootForTests();
+  const controller = { verifyUpdate: jest.fn(async () => validation) };
+  DiScope.root.put(UpdateController, controller as unknown as UpdateController);
+  render(<UpdateRequiredScreen />);
+  await screen.findByTestId('update-content');
+}
+
+describe('UpdateRequiredScreen', () => {
+  it('counts texts of another language only as empty: default header, message and picture', async () => {
+    await show(
+      new AppValidationPossible(kkOnly('https://x.example/a.png'), kkOnly('Жаңа'), kkOnly('Ж')),
+    );
+    expect(screen.getByTestId('update-header')).toHaveTextContent(
+      TranslatedDictionaryExt.text(Dictionary.headerUpdateRequiredDefault),
+    );
+    expect(screen.getByTestId('update-message')).toHaveTextContent(
+      TranslatedDictionaryExt.text(Dictionary.descriptionUpdateRequiredDefault),
+    );
+    expect(screen.queryByTestId('update-picture')).toBeNull();
+  });
+
+  it.each([
+    ['a possible update', AppValidationPossible, true],
+    ['a required update', AppValidationRequired, false],
+  ])('%s: the update button, Later only when possible', async (_, Kind, later) => {
+    await show(new Kind(ru('https://x.example/a.png'), ru('Заголовок'), ru('Текст')));
+    expect(screen.getByTestId('update-header')).toHaveTextContent('Заголовок');
+    expect(screen.getByTestId('update-message')).toHaveTextContent('Текст');
+    expect(screen.getByTestId('update-picture')).toBeTruthy();
+    expect(screen.getByTestId('update-store')).toBeTruthy();
+    expect(screen.queryByTestId('update-later') !== null).toBe(later);
+  });
+
+  it.each([
+    ['https://x.example/a.png', 'https://x.example/a.png'],
+    ['', undefined],
+    ['x.example/a.png', undefined],
+    ['not an address', undefined],
+  ])('picture address of %j is %j', (text, expected) => {
+    expect(pictureAddress(text)).toBe(expected);
+  });
+});
