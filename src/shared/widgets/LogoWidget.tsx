@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { LogoWhite } from '@assets/images/LogoWhite';
 
-/** The logo centred in a primary-coloured box with corners of radius 20. */
+/** The logo centred in a primary-coloured box with corners of radius 20, 140 by 38 at most. */
 export function LogoWidget() {
   return (
     <View
@@ -14,10 +14,11 @@ export function LogoWidget() {
         alignItems: 'center',
         justifyContent: 'center',
         alignSelf: 'center',
-        padding: 12,
+        width: 140,
+        height: 38,
       }}
     >
-      <LogoWhite width={140} height={38} />
+      <LogoWhite width={120} height={30} />
     </View>
   );
 }
