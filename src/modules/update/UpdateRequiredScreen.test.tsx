@@ -22,6 +22,10 @@ jest.mock('react-native-reanimated', () => ({
 
 setupAppTranslator();
 
+// The first render loads the animation library's full mock through the factory above; on a cold
+// transform cache that alone takes about half a minute.
+jest.setTimeout(120_000);
+
 const warn = console.warn.bind(console);
 beforeAll(() => {
   // The style check's (empty) notes above are the only warnings dropped.
