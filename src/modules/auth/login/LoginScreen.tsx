@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
 import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
