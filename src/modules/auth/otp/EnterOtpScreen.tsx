@@ -1,0 +1,150 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppRouting } from '@/app/routing/AppRouting';
+import { currentRoute } from '@/app/routing/appNavigator';
+import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { AuthController } from '@/controllers/AuthController';
+import { VSpacer } from '@/core/ui/VSpacer';
+import { useValueListenable } from '@/core/ValueNotifier';
+import { DiScope } from '@/di/DiScope';
+import { VerificationMethodExt } from '@/models/SmsVerificationMethod';
+import { OtpKeyboard } from '@/shared/widgets/otp/OtpKeyboard';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
+
+import { LogoAppbar } from '../widgets/LogoAppbar';
+import { OtpCodeCells } from '../widgets/OtpCodeCells';
+import { TextLinkButton } from '../widgets/TextLinkButton';
+import { EnterOtpFlow } from './EnterOtpFlow';
+
+export interface EnterOtpScreenProps {
+  /** The route's "phone", as typed in its mask format. */
+  readonly phone: string;
+}
+
+const Appbar = memo(function Appbar() {
+  return <LogoAppbar enableBackButton />;
+});
+
+const Keypad = memo(OtpKeyboard);
+
+/**
+ * Confirms a phone with the four-digit code just sent to it; a correct code opens the new
+ * password, and this screen closes with that screen's result.
+ */
+export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
+  const texts = useTexts();
+  const route = useRoute();
+  const [auth] = useState(() => DiScope.root.find(AuthController));
+  const [flow] = useState(
+    () =>
+      new EnterOtpFlow(auth, phone, {
+        toEnterPassword: (token) => AppRouting.toEnterPassword(token),
+        back: (result) => AppRouting.back(result),
+        isCurrent: () => currentRoute()?.key === route.key,
+      }),
+  );
+  useEffect(() => () => flow.close(), [flow]);
+
+  const code = useValueListenable(flow.code);
+  const error = useValueListenable(flow.error);
+  const method = useValueListenable(flow.method);
+  const countdown = useValueListenable(auth.otpCountdown);
+  const busy = useValueListenable(auth.busy);
+  const colors = themes.value.colors;
+
+  // The computer keyboard reaches every keypad on the page; only the screen on top takes it.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+  const [keys] = useState(() => ({
+    onKey: (digit: string) => focusedRef.current && flow.onKey(digit),
+    onBackspace: () => focusedRef.current && flow.onBackspace(),
+    onBackspaceLongPress: () => focusedRef.current && flow.onBackspaceLongPress(),
+  }));
+
+  const isCall = method === 'call';
+  let status;
+  if (error !== '') {
+    status = (
+      <Text
+        testID="otp-error"
+        style={[typography.text14, styles.center, { color: colors.special.error.value }]}
+      >
+        {error}
+      </Text>
+    );
+  } else if (countdown !== 0) {
+    status = (
+      <Text
+        testID="otp-countdown"
+        style={[typography.text14, styles.center, { color: colors.text.secondary }]}
+      >
+        {texts.format(
+          isCall ? Dictionary.textCanCallInSec : Dictionary.textCanSendOtpInSec,
+          countdown,
+        )}
+      </Text>
+    );
+  } else {
+    status = (
+      <TextLinkButton
+        testID="otp-resend"
+        label={texts.text(isCall ? Dictionary.actionCallAgain : Dictionary.actionResendAgain)}
+        onPress={() => void flow.resend()}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background.primary }]}>
+      <Appbar />
+      <View style={styles.body} testID="enter-otp-screen">
+        <VSpacer height={64} />
+        <Text
+          style={[typography.heading24Medium, styles.center, { color: colors.text.primary }]}
+          testID="otp-title"
+        >
+          {texts.text(Dictionary.titleConfirmNumber)}
+        </Text>
+        <VSpacer height={8} />
+        <Text
+          style={[typography.text14, styles.center, { color: colors.text.secondary }]}
+          testID="otp-subtitle"
+        >
+          {VerificationMethodExt.getTitle(method, flow.formattedPhone)}
+        </Text>
+        <VSpacer height={32} />
+        <OtpCodeCells code={code} hasError={error !== ''} />
+        <View style={styles.status}>{status}</View>
+        <VSpacer height={32} />
+        <View
+          style={[styles.keypad, busy && styles.busy]}
+          pointerEvents={busy ? 'none' : 'auto'}
+          accessibilityState={{ disabled: busy }}
+          testID="otp-keypad"
+        >
+          <Keypad
+            onKey={keys.onKey}
+            onBackspace={keys.onBackspace}
+            onBackspaceLongPress={keys.onBackspaceLongPress}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 24 },
+  center: { textAlign: 'center' },
+  status: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  keypad: { flex: 1 },
+  busy: { opacity: 0.5 },
+});
