@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { currentRoute } from '@/app/routing/appNavigator';
 import { themes } from '@/app/uikit/AppTheme';
@@ -20,10 +21,8 @@ import { OtpCodeCells } from '../widgets/OtpCodeCells';
 import { TextLinkButton } from '../widgets/TextLinkButton';
 import { EnterOtpFlow } from './EnterOtpFlow';
 
-export interface EnterOtpScreenProps {
-  /** The route's "phone", as typed in its mask format. */
-  readonly phone: string;
-}
+/** The route's "phone", as typed in its mask format; the other parameters change nothing here. */
+export type EnterOtpScreenProps = Pick<AppRouteParams['/enterotp'], 'phone'>;
 
 const Appbar = memo(function Appbar() {
   return <LogoAppbar enableBackButton />;

@@ -1,7 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { AppRouting } from '@/app/routing/AppRouting';
+import { RouteParameterException } from '@/app/routing/RouteParameters';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { AuthController } from '@/controllers/AuthController';
@@ -10,6 +12,7 @@ import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
+import { Countries } from '@/models/Countries';
 import type { CountryModel } from '@/models/CountryModel';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { PhoneField } from '@/shared/widgets/fields/PhoneField';
@@ -20,11 +23,19 @@ import { useTexts } from '@/translations/useTexts';
 import { LogoAppbar } from '../widgets/LogoAppbar';
 import { PhoneRequestFlow, type PhoneRequestKind } from './PhoneRequestFlow';
 
-export interface PhoneRequestScreenProps {
-  /** The route's "phone", as typed in its mask format; may be empty. */
-  readonly phone: string;
-  /** The country allowed for login named by the route's "country". */
-  readonly country: CountryModel;
+/**
+ * The route's "phone", as typed in its mask format (may be empty), and "country", the language
+ * code of a country allowed for sign-in.
+ */
+export type PhoneRequestScreenProps = AppRouteParams['/registration'] &
+  AppRouteParams['/passwordreset'];
+
+/** The country allowed for sign-in with language code [code]; none is a bad route parameter. */
+function loginCountry(code: string): CountryModel {
+  const country = Countries.countriesAllowedLogin.find((c) => c.languageCode === code);
+  if (!country)
+    throw new RouteParameterException('country', 'names no country allowed for sign-in');
+  return country;
 }
 
 interface Look {
@@ -63,9 +74,10 @@ const Appbar = memo(function Appbar() {
 function PhoneRequestScreen({
   kind,
   phone,
-  country,
+  country: countryCode,
 }: PhoneRequestScreenProps & { kind: PhoneRequestKind }) {
   const texts = useTexts();
+  const [country] = useState(() => loginCountry(countryCode));
   const [auth] = useState(() => DiScope.root.find(AuthController));
   const [flow] = useState(
     () =>

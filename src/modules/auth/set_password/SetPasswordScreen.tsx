@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { AuthController } from '@/controllers/AuthController';
@@ -19,10 +20,8 @@ import { SetPasswordBloc } from './SetPasswordBloc';
 import { SetPasswordEvents } from './SetPasswordEvents';
 import type { SetPasswordState } from './SetPasswordState';
 
-export interface SetPasswordScreenProps {
-  /** The route's "changeToken": the one-time token of the confirmed code. */
-  readonly changeToken: string;
-}
+/** The route's "changeToken": the one-time token of the confirmed code. */
+export type SetPasswordScreenProps = AppRouteParams['/enterpassword'];
 
 const Appbar = memo(function Appbar() {
   return <LogoAppbar enableBackButton />;
