@@ -4,12 +4,15 @@ import type { BackendControl } from './support/backend';
 import { submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
-// Texts of the Russian interface the suite runs in.
-const smsText = (phone: string) => `Проверочный код был отправлен в СМС на номер ${phone}.`;
+// Texts of the Russian interface the suite runs in. The subtitle's phone keeps to one line:
+// its hyphens there are non-breaking ones.
+const unbroken = (phone: string) => phone.replace(/-/g, '\u2011');
+const smsText = (phone: string) =>
+  `Проверочный код был отправлен в СМС на номер ${unbroken(phone)}.`;
 const whatsappText = (phone: string) =>
-  `Проверочный код был отправлен в WhatsApp на номер ${phone}.`;
+  `Проверочный код был отправлен в WhatsApp на номер ${unbroken(phone)}.`;
 const callText = (phone: string) =>
-  `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${phone}.`;
+  `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${unbroken(phone)}.`;
 const wrongCode = 'Одноразовый код указан неверно';
 /** The code cells' border while an error is shown (the error colour). */
 const errorBorder = 'rgb(183, 21, 25)';

@@ -22,6 +22,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const phone = '+7 (701) 123-45-67';
+/** The phone as the subtitle shows it: its hyphens do not break. */
+const shown = '+7 (701) 123\u201145\u201167';
 
 const warn = console.warn.bind(console);
 beforeAll(() => {
@@ -36,7 +38,7 @@ function show(method: SmsVerificationMethod, countdown: number) {
     busy: new ValueNotifier(false),
     otpCountdown: new ValueNotifier(countdown),
     lastOtp: new ValueNotifier(Loadable.idle(new SendOtpModel(true, '', method, 0))),
-    validateOtp: jest.fn(() => new Promise(() => undefined)),
+    validateOtp: jest.fn((): Promise<string | undefined> => new Promise(() => undefined)),
     sendOtp: jest.fn(async () => undefined),
   };
   renderScreen(<EnterOtpScreen phone={phone} />, {
@@ -49,19 +51,19 @@ describe('EnterOtpScreen', () => {
   it.each([
     [
       'sms',
-      'Проверочный код был отправлен в СМС на номер +7 (701) 123-45-67.',
+      'Проверочный код был отправлен в СМС на номер ' + shown + '.',
       'Отправить код повторно через 15 секунд',
       'Отправить код ещё раз',
     ],
     [
       'whatsapp',
-      'Проверочный код был отправлен в WhatsApp на номер +7 (701) 123-45-67.',
+      'Проверочный код был отправлен в WhatsApp на номер ' + shown + '.',
       'Отправить код повторно через 15 секунд',
       'Отправить код ещё раз',
     ],
     [
       'call',
-      'Введите последние 4 цифры номера, с которого вам поступит звонок на номер +7 (701) 123-45-67.',
+      'Введите последние 4 цифры номера, с которого вам поступит звонок на номер ' + shown + '.',
       'Запросить заново можно через 15 секунд',
       'Позвонить ещё раз',
     ],
@@ -80,6 +82,25 @@ describe('EnterOtpScreen', () => {
       expect(auth.sendOtp).toHaveBeenCalledWith('+77011234567');
     },
   );
+
+  it('offers the resend below an error once the countdown has ended', async () => {
+    const auth = show('sms', 3);
+    auth.validateOtp.mockImplementation(async () => {
+      throw new Error('Неверный код');
+    });
+    for (const digit of '1234') fireEvent.press(screen.getByTestId(`otp-keyboard-key-${digit}`));
+    expect(await screen.findByTestId('otp-error')).toHaveTextContent('Неверный код');
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(screen.queryByTestId('otp-resend')).toBeNull();
+    act(() => {
+      auth.otpCountdown.value = 0;
+    });
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('Неверный код');
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('otp-error')).toBeNull();
+    expect(screen.getByTestId('otp-cell-0')).not.toHaveTextContent('1');
+  });
 
   it('shows the typed digits and refuses keys while the controller is busy', () => {
     const auth = show('sms', 0);

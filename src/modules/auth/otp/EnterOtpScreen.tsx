@@ -30,6 +30,11 @@ const Appbar = memo(function Appbar() {
 
 const Keypad = memo(OtpKeyboard);
 
+/** The phone with no-break spaces and hyphens, so the subtitle never wraps inside it. */
+export function unbreakable(phone: string): string {
+  return phone.replace(/ /g, '\u00A0').replace(/-/g, '\u2011');
+}
+
 /**
  * Confirms a phone with the four-digit code just sent to it; a correct code opens the new
  * password, and this screen closes with that screen's result.
@@ -68,15 +73,28 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
   }));
 
   const isCall = method === 'call';
+  const resend =
+    countdown === 0 ? (
+      <TextLinkButton
+        testID="otp-resend"
+        label={texts.text(isCall ? Dictionary.actionCallAgain : Dictionary.actionResendAgain)}
+        onPress={() => void flow.resend()}
+      />
+    ) : null;
   let status;
   if (error !== '') {
+    // The error stays until a resend or a good code; once a new code may be asked for, the
+    // resend is offered below it, so a wrong code is no dead end.
     status = (
-      <Text
-        testID="otp-error"
-        style={[typography.text14, styles.center, { color: colors.special.error.value }]}
-      >
-        {error}
-      </Text>
+      <>
+        <Text
+          testID="otp-error"
+          style={[typography.text14, styles.center, { color: colors.special.error.value }]}
+        >
+          {error}
+        </Text>
+        {resend}
+      </>
     );
   } else if (countdown !== 0) {
     status = (
@@ -91,13 +109,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
       </Text>
     );
   } else {
-    status = (
-      <TextLinkButton
-        testID="otp-resend"
-        label={texts.text(isCall ? Dictionary.actionCallAgain : Dictionary.actionResendAgain)}
-        onPress={() => void flow.resend()}
-      />
-    );
+    status = resend;
   }
 
   return (
@@ -116,7 +128,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
           style={[typography.text14, styles.center, { color: colors.text.secondary }]}
           testID="otp-subtitle"
         >
-          {VerificationMethodExt.getTitle(method, flow.formattedPhone)}
+          {VerificationMethodExt.getTitle(method, unbreakable(flow.formattedPhone))}
         </Text>
         <VSpacer height={32} />
         <OtpCodeCells code={code} hasError={error !== ''} />

@@ -69,7 +69,6 @@ export function SetPasswordScreen({ changeToken }: SetPasswordScreenProps) {
           hint={texts.text(Dictionary.textPassword)}
           textInputAction="done"
           autofillHints={['new-password']}
-          autoFocus
           onChanged={(password) => bloc.add(SetPasswordEvents.passwordChanged(password))}
         />
         <VSpacer height={4} />
