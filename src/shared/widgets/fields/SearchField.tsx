@@ -7,8 +7,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/core/extensions/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
 import { OutlinedInput } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText } from '@/shared/widgets/fields/useEditableText';
@@ -31,7 +30,7 @@ export function SearchField({
   hint,
   testID,
 }: SearchFieldProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const colors = themes.value.colors;
   const controller = useOwnedTextController(givenController);
   const editable = useEditableText(controller);
@@ -57,7 +56,7 @@ export function SearchField({
       enterKeyHint="search"
       keyboardType="default"
       multiline={false}
-      placeholder={hint ?? TranslatedDictionaryExt.text('faqSearchHide')}
+      placeholder={hint ?? texts.text('faqSearchHide')}
       placeholderTextColor={colors.text.inactive}
       inputStyle={[
         styles.input,
