@@ -6,6 +6,7 @@ import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { ValueNotifier } from '@/core/ValueNotifier';
 import { Countries } from '@/models/Countries';
 import { PackageInfo } from '@/platform/packageInfo';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { resets } from '@/testing/resets';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
@@ -34,6 +35,7 @@ function setUp(
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   const busy = new ValueNotifier(false);
   const request = jest.fn(opts.request ?? (async () => undefined));

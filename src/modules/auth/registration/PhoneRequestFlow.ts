@@ -2,7 +2,7 @@ import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import type { AuthController } from '@/controllers/AuthController';
 import { FlowException } from '@/core/exceptions';
 import type { AppStorage } from '@/core/storage/AppStorage';
-import { validatePhone } from '@/core/ui/validators';
+import { validatePhone } from '@/shared/validators';
 import { ValueNotifier } from '@/core/ValueNotifier';
 import type { CountryModel } from '@/models/CountryModel';
 

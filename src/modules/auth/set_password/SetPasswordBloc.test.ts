@@ -6,6 +6,7 @@ import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { ValueNotifier } from '@/core/ValueNotifier';
 import { SignInResult } from '@/models/auth/SignInResult';
 import { PackageInfo } from '@/platform/packageInfo';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -37,6 +38,7 @@ async function setUp(
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   await storage.lastLoggedPhone.setValue(phone);
   if (opts.pin) await storage.pinCode.setValue(opts.pin);

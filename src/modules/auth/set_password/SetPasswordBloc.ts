@@ -7,7 +7,7 @@ import { BlocLogging } from '@/core/bloc/BlocLogging';
 import { Loadable } from '@/core/data/Loadable';
 import { FlowException } from '@/core/exceptions';
 import type { AppStorage } from '@/core/storage/AppStorage';
-import { passwordValidator } from '@/core/ui/validators';
+import { passwordValidator } from '@/shared/validators';
 import { SignInResultError } from '@/models/auth/SignInResult';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';

@@ -5,6 +5,7 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { ValueNotifier } from '@/core/ValueNotifier';
 import { PackageInfo } from '@/platform/packageInfo';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { SetPasswordScreen } from './SetPasswordScreen';
@@ -36,6 +37,7 @@ describe('SetPasswordScreen', () => {
       new MemoryPropertyStorage(),
       new MemoryPropertyStorage(),
       async () => new PackageInfo('a', 'b', '1', '1'),
+      storedRecordCodecs,
     );
     const { translator } = renderScreen(<SetPasswordScreen changeToken="token" />, {
       scope: (scope) => {
