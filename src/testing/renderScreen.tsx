@@ -2,7 +2,7 @@ import { act, render, type RenderOptions, type RenderResult } from '@testing-lib
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { OverlayHost } from '@/app/overlays/OverlayHost';
-import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import type { DiScope } from '@/di/DiScope';
 import type { Translator } from '@/i18n/Translator';
 import type { Dictionary } from '@/translations/Dictionary';

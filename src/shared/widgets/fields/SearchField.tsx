@@ -5,7 +5,7 @@ import { SearchIcon } from '@assets/icons/SearchIcon';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
 import { useTexts } from '@/translations/useTexts';
 import { textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
