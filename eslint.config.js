@@ -33,6 +33,8 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
+    // Each engineer's temporary directory (TMPDIR) for Metro, Jest and Playwright caches.
+    '.tmp/**',
     'node_modules/**',
     '.expo/**',
     'android/**',

@@ -26,6 +26,10 @@ function Screen() {
 
 const kkSkip = translationKk.texts.get(Dictionary.actionSkip);
 
+// A dialog's first render loads the animation library's mock (its Babel plugin requires it
+// inline); on a cold transform cache that alone takes several seconds.
+jest.setTimeout(60_000);
+
 describe('renderScreen', () => {
   it('starts a screen in the language it is given, in a fresh scope each time', () => {
     renderScreen(<Screen />, {
@@ -39,10 +43,10 @@ describe('renderScreen', () => {
     expect(scope.contains(Greeting)).toBe(false);
   });
 
-  it('draws the dialogs a screen opens, and none left open by an earlier render', async () => {
+  it('draws the dialogs a screen opens, and none left open by an earlier render', () => {
     renderScreen(<Text>-</Text>);
     act(() => void AppDialogs.showMessage('Внимание', 'Первый', { testID: 'first' }));
-    expect(await screen.findByText('Первый')).toBeTruthy();
+    expect(screen.getByText('Первый')).toBeTruthy();
     renderScreen(<Text>-</Text>);
     expect(screen.queryByText('Первый')).toBeNull();
   });
