@@ -9,12 +9,6 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { EnterOtpScreen } from './EnterOtpScreen';
 
-// The logo's style check is reported through this helper, absent from the shipped mock.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual<Record<string, unknown>>('react-native-reanimated/mock'),
-  getUseOfValueInStyleWarning: () => '',
-}));
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<Record<string, unknown>>('@react-navigation/native'),
   useRoute: () => ({ key: 'enterotp-1', name: '/enterotp' }),
@@ -25,13 +19,8 @@ const phone = '+7 (701) 123-45-67';
 /** The phone as the subtitle shows it: its hyphens do not break. */
 const shown = '+7 (701) 123\u201145\u201167';
 
-const warn = console.warn.bind(console);
-beforeAll(() => {
-  // The style check's (empty) notes above are the only warnings dropped.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== '') warn(...args);
-  });
-});
+// The first render transforms many modules; on a cold transform cache that takes a while.
+jest.setTimeout(120_000);
 
 function show(method: SmsVerificationMethod, countdown: number) {
   const auth = {

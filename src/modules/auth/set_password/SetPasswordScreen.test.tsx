@@ -10,19 +10,8 @@ import { renderScreen } from '@/testing/renderScreen';
 
 import { SetPasswordScreen } from './SetPasswordScreen';
 
-// The logo's style check is reported through this helper, absent from the shipped mock.
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual<Record<string, unknown>>('react-native-reanimated/mock'),
-  getUseOfValueInStyleWarning: () => '',
-}));
-
-const warn = console.warn.bind(console);
-beforeAll(() => {
-  // The style check's (empty) notes above are the only warnings dropped.
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (args[0] !== '') warn(...args);
-  });
-});
+// The first render transforms many modules; on a cold transform cache that takes a while.
+jest.setTimeout(120_000);
 
 const flush = () =>
   act(async () => {
