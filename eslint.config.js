@@ -8,6 +8,8 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
+    // Each engineer's temporary directory (Metro and Playwright caches) while testing.
+    '.tmp/**',
     'node_modules/**',
     '.expo/**',
     'android/**',
