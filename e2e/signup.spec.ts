@@ -14,6 +14,7 @@ const whatsappText = (phone: string) =>
 const callText = (phone: string) =>
   `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${unbroken(phone)}.`;
 const wrongCode = 'Одноразовый код указан неверно';
+const notYet = 'Время для отправки кода еще не истекло. Пожалуйста, подождите';
 /** The code cells' border while an error is shown (the error colour). */
 const errorBorder = 'rgb(183, 21, 25)';
 
@@ -110,8 +111,21 @@ test('the account without a password is reset through to the main shell', async 
   page,
   backend,
 }) => {
+  await page.clock.install();
   await openCodeScreenByReset(page);
   await expect(page.getByTestId('otp-subtitle')).toHaveText(smsText(noPassword.shown));
+
+  // Leaving the new password closes the code screen too; a new code waits for the countdown.
+  await tapPin(page, await sentCode(backend, noPassword.digits));
+  await expectRoute(page, '/enterpassword');
+  await page.locator('[data-testid="appbar-back"]:visible').first().click();
+  await expect(page.locator('[data-testid="route-/enterotp"]')).toHaveCount(0);
+  await expect(page.getByTestId('password-reset-error')).toHaveCount(0);
+  await page.getByTestId('password-reset-submit').click();
+  await expect(page.getByTestId('password-reset-error')).toHaveText(notYet);
+  await page.clock.runFor(60_000);
+  await page.getByTestId('password-reset-submit').click();
+  await expectRoute(page, '/enterotp');
   await finishWithCode(page, await sentCode(backend, noPassword.digits));
 });
 
