@@ -123,3 +123,40 @@ export function NoPromotionsPicture({ size = 120, color = '#2711B2', testID }: I
     </Svg>
   );
 }
+
+const beltColors: Readonly<Record<string, string>> = {
+  yellow: '#F5C518',
+  green: '#45AA23',
+  black: '#1F2937',
+};
+
+/** A tied belt in the colour of a B2CR user's belt ("yellow", "green" or "black"). */
+export function BeltIcon({
+  belt,
+  size = 16,
+  testID,
+}: {
+  readonly belt: string;
+  readonly size?: number;
+  readonly testID?: string;
+}) {
+  const color = beltColors[belt] ?? '#9CA3AF';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={2} y={9} width={20} height={6} rx={2} fill={color} />
+      <Rect x={9.5} y={8} width={5} height={8} rx={1.5} fill={color} stroke="#FFFFFF" />
+      <Path d="M11 16l-3 6M13 16l3 6" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** An "i" in a circle, filled: the update card's sign. */
+export function InfoFilledIcon({ size = 24, color = '#2711B2', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M12 11v6" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.5} r={1.3} fill="#FFFFFF" />
+    </Svg>
+  );
+}
