@@ -20,6 +20,7 @@ import {
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
+import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import {
@@ -182,7 +183,11 @@ export function appPages(): readonly AppPage[] {
       animation: 'none',
       animationDuration: 0,
     }),
-    page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page(
+      '/promotion',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <PromotionDetailScreen id={v.id} />,
+    ),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
       promotion_id: P.optionalInt(p, 'promotion_id'),
