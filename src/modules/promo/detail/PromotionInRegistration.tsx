@@ -22,6 +22,7 @@ function DisabledButton({ label, testID }: { readonly label: string; readonly te
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
+      aria-disabled
       style={[
         styles.disabled,
         {
