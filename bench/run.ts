@@ -76,6 +76,8 @@ type Load = {
   startupJsGzKiB: number;
   criticalFontsKiB: number;
   criticalFontFiles: number;
+  /** Paths of the scripts and fonts loaded until the settled mark. */
+  critical: string[];
   heapMiB: number;
 };
 
@@ -211,10 +213,15 @@ async function loadOnce(browser: Browser, origin: string, target: Target): Promi
     let js = 0;
     let fonts = 0;
     let fontFiles = 0;
+    const critical: string[] = [];
+    const counted = new Set<string>();
     for (const { url, type } of requested) {
       if (!early.has(url)) continue;
       const file = fileOf(target.dir, origin, url);
-      if (!file) continue;
+      // A file asked for again (a revalidation of a preloaded font) counts once.
+      if (!file || counted.has(file)) continue;
+      counted.add(file);
+      if (type === 'script' || type === 'font') critical.push(new URL(url).pathname);
       if (type === 'script' || file.endsWith('.js')) js += gzKiB(file);
       else if (type === 'font' || /\.(ttf|otf|woff2?)$/.test(file)) {
         fonts += statSync(file).size / 1024;
@@ -229,6 +236,7 @@ async function loadOnce(browser: Browser, origin: string, target: Target): Promi
       startupJsGzKiB: js,
       criticalFontsKiB: fonts,
       criticalFontFiles: fontFiles,
+      critical,
       heapMiB: usedSize / 1024 / 1024,
     };
   } finally {

@@ -1,6 +1,9 @@
 import * as Device from 'expo-device';
 
-/** The device's information record, as the version check sends it. */
+/**
+ * The device's information record, as the version check sends it. With Metro's inline
+ * requires, expo-device (a user-agent parser in the browser) is evaluated at the first call.
+ */
 export async function deviceInfoRecord(): Promise<Record<string, unknown>> {
   return {
     brand: Device.brand,
