@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
-import { dateFnsLocaleFor } from '@/i18n/dateFnsLocaleFor';
+import { dateFnsLocaleFor } from './dateFnsLocaleFor';
 
 /**
  * A date format with a date-fns pattern. Made with a language code, it always writes that

@@ -2,7 +2,7 @@ import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 
 import { StringExt } from '@/core/extensions/StringExt';
-import { dateFnsLocaleFor } from '@/i18n/dateFnsLocaleFor';
+import { dateFnsLocaleFor } from '@/core/formatters/dateFnsLocaleFor';
 import { findTranslator } from '@/i18n/appTranslator';
 
 let locale: Locale | undefined;
