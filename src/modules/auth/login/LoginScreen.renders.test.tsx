@@ -8,6 +8,7 @@ import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { PackageInfo } from '@/platform/packageInfo';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { AuthController as AuthControllerKey } from '@/controllers/AuthController';
 import { getTranslator } from '@/i18n/appTranslator';
 import { Dictionary } from '@/translations/Dictionary';
@@ -45,6 +46,7 @@ async function showLogin() {
       new MemoryPropertyStorage(),
       new MemoryPropertyStorage(),
       async () => new PackageInfo('a', 'b', '1.0.0', '1'),
+      storedRecordCodecs,
     ),
   );
   DiScope.root.put(PackageInfo, new PackageInfo('a', 'b', '1.0.0', '1'));
