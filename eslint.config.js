@@ -8,7 +8,7 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
-    // Each worktree's own temp directory (Metro's and Playwright's caches).
+    // Each engineer's temporary directory (Metro and Playwright caches) while testing.
     '.tmp/**',
     'node_modules/**',
     '.expo/**',
