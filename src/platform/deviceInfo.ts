@@ -1,10 +1,10 @@
-import * as Device from 'expo-device';
-
 /**
- * The device's information record, as the version check sends it. With Metro's inline
- * requires, expo-device (a user-agent parser in the browser) is evaluated at the first call.
+ * The device's information record, as the version check sends it. expo-device (a user-agent
+ * parser in the browser) is loaded at the first call; in the browser it is a bundle part of
+ * its own.
  */
 export async function deviceInfoRecord(): Promise<Record<string, unknown>> {
+  const Device = await import('expo-device');
   return {
     brand: Device.brand,
     manufacturer: Device.manufacturer,
