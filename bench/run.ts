@@ -11,7 +11,8 @@
  *   the ratios of both app figures to the blank's first render;
  * - gzipped JS of the start-up bundle (scripts loaded until the figure above) and of the
  *   whole export, fonts loaded until then (the critical path), JS heap at that point (after
- *   a GC).
+ *   a GC);
+ * - app: the latency of each keystroke in the phone field (Event Timing), 7 digits a load.
  *
  *   npm run bench                      # 5 rounds
  *   BENCH_RUNS=10 npm run bench
@@ -47,6 +48,8 @@ type Target = {
   marks: Record<string, { selector: string; enabled: boolean }>;
   /** The mark at which the heap, the loaded scripts and the loaded fonts are read. */
   settled: string;
+  /** A text field to type digits into after that mark, for the keystroke latency. */
+  typeInto?: string;
 };
 
 const targets: Record<TargetName, Target> = {
@@ -61,6 +64,7 @@ const targets: Record<TargetName, Target> = {
       },
     },
     settled: 'login',
+    typeInto: 'input[data-testid="login-phone"]',
   },
   blank: {
     name: 'blank',
@@ -79,6 +83,8 @@ type Load = {
   /** Paths of the scripts and fonts loaded until the settled mark. */
   critical: string[];
   heapMiB: number;
+  /** Per keystroke: the longest event of its interaction (Event Timing), 16 when shorter. */
+  keystrokeMs: number[];
 };
 
 type BenchWindow = Window & { __benchMarks?: Record<string, number> };
@@ -174,6 +180,37 @@ function fileOf(dir: string, origin: string, url: string): string | undefined {
   return existsSync(path) && statSync(path).isFile() ? path : undefined;
 }
 
+const typedDigits = '7011234';
+
+/**
+ * Types [typedDigits] into the field one key at a time and returns each keystroke's latency:
+ * the longest duration (input delay, handlers, next paint) of the events of its interaction,
+ * as the browser's Event Timing reports them. Events under 16 ms are not reported: such a
+ * keystroke counts as 16.
+ */
+async function keystrokes(page: Page, selector: string): Promise<number[]> {
+  await page.locator(selector).click();
+  await page.evaluate(`(() => {
+    const seen = (window.__benchKeys = {});
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.interactionId) continue;
+        seen[e.interactionId] = Math.max(seen[e.interactionId] || 0, e.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+  })()`);
+  for (const digit of typedDigits) {
+    await page.keyboard.press(digit);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(250);
+  const seen = (await page.evaluate('window.__benchKeys')) as Record<string, number>;
+  const durations = Object.values(seen);
+  // Interactions without an entry were faster than the reporting threshold.
+  while (durations.length < typedDigits.length) durations.push(16);
+  return durations.slice(0, typedDigits.length);
+}
+
 async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -230,6 +267,7 @@ async function loadOnce(browser: Browser, origin: string, target: Target): Promi
     }
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const keystrokeMs = target.typeInto ? await keystrokes(page, target.typeInto) : [];
     if (errors.length) throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
     return {
       marks,
@@ -238,6 +276,7 @@ async function loadOnce(browser: Browser, origin: string, target: Target): Promi
       criticalFontFiles: fontFiles,
       critical,
       heapMiB: usedSize / 1024 / 1024,
+      keystrokeMs,
     };
   } finally {
     await context.close();
@@ -361,6 +400,7 @@ async function main(): Promise<void> {
     `all JS, gzipped           app ${jsAll.app.toFixed(1)} KiB, blank ${jsAll.blank.toFixed(1)} KiB, ${(jsAll.app / jsAll.blank).toFixed(2)}x`,
     `fonts on the critical path app ${fonts('app')}, blank ${fonts('blank')}`,
     `heap at login / first render (after GC) app ${spread(heap('app'), 2, 'MiB')}, blank ${spread(heap('blank'), 2, 'MiB')}`,
+    `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
   console.log(lines.join('\n'));
   writeFileSync(
