@@ -13,6 +13,7 @@ import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import type { CountryModel } from '@/models/CountryModel';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { AppButton } from '@/shared/widgets/AppButton';
@@ -22,8 +23,6 @@ import type { AutofillHint } from '@/shared/widgets/fields/fieldTypes';
 import { PhoneField } from '@/shared/widgets/fields/PhoneField';
 import { HelpLine } from '@/shared/widgets/HelpLine';
 import { VersionText } from '@/shared/widgets/VersionText';
-
-import type { CountryModel } from '@/models/CountryModel';
 
 import { LogoAppbar } from '../widgets/LogoAppbar';
 import { TextLinkButton } from '../widgets/TextLinkButton';
