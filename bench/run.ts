@@ -40,7 +40,7 @@ const cpuSlowdown = 4;
 
 type TargetName = 'app' | 'blank';
 
-type Target = {
+export type Target = {
   name: TargetName;
   /** Directory of the web export. */
   dir: string;
@@ -52,7 +52,7 @@ type Target = {
   typeInto?: string;
 };
 
-const targets: Record<TargetName, Target> = {
+export const targets: Record<TargetName, Target> = {
   app: {
     name: 'app',
     dir: join(outDir, 'app'),
@@ -74,7 +74,7 @@ const targets: Record<TargetName, Target> = {
   },
 };
 
-type Load = {
+export type Load = {
   /** Milliseconds from navigation start to each mark's frame. */
   marks: Record<string, number>;
   startupJsGzKiB: number;
@@ -124,7 +124,7 @@ function markObserver(marks: Target['marks']): string {
   })();`;
 }
 
-function chromiumPath(): string | undefined {
+export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return (
@@ -211,7 +211,7 @@ async function keystrokes(page: Page, selector: string): Promise<number[]> {
   return durations.slice(0, typedDigits.length);
 }
 
-async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
+export async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -410,7 +410,9 @@ async function main(): Promise<void> {
   console.log(`\nResults written to ${join('bench', 'out', 'results.json')}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
+}
