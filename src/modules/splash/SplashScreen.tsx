@@ -1,14 +1,18 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
+import { FatalErrorView } from '@/app/FatalErrorView';
 import { themes } from '@/app/uikit/AppTheme';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 import { GradientBackground } from './GradientBackground';
-import { SplashBloc, type SplashState } from './SplashBloc';
+import { SplashBloc, SplashEvents, type SplashState } from './SplashBloc';
 
 export interface SplashScreenProps {
   /** The route's "needLocalAuth": false only for exactly "false". */
@@ -17,15 +21,24 @@ export interface SplashScreenProps {
 
 /** The first route of every start: the logo on the primary gradient while the splash decides. */
 export function SplashScreen({ needLocalAuth }: SplashScreenProps) {
-  useBloc<SplashBloc, SplashState>(
+  const [, bloc] = useBloc<SplashBloc, SplashState>(
     () => new SplashBloc(DiScope.root.find(AppStorage), needLocalAuth),
   );
+  const failed = useValueListenable(bloc.startFailed);
   const colors = themes.value.colors;
 
   useEffect(() => {
     Keyboard.dismiss();
   });
 
+  if (failed) {
+    return (
+      <FatalErrorView
+        onRetry={() => bloc.add(SplashEvents.retryStart())}
+        retryLabel={TranslatedDictionaryExt.text(Dictionary.textTryAgain)}
+      />
+    );
+  }
   return (
     <GradientBackground gradient={colors.primaryGradient}>
       <View style={styles.center} testID="splash-screen">

@@ -57,12 +57,18 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
       await PinAttempts.fromRootScope().reset();
       const kinds = await DiScope.root.find(BiometricController).getAvailableBiometrics();
       if (kinds.length > 0) await AppRouting.moveToBiometrics();
-      if (moveAfter === 'main') AppRouting.moveToMain();
-      else AppRouting.back();
     } catch (error) {
+      // The PIN (or the biometrics check) failed: say so, and let the repeat be typed again.
       log.warn('storing the PIN failed', { error });
+      apply({
+        ...latest.current,
+        error: TranslatedDictionaryExt.text(Dictionary.errorDefaultText),
+      });
       confirming.current = false;
+      return;
     }
+    if (moveAfter === 'main') AppRouting.moveToMain();
+    else AppRouting.closePage();
   };
 
   const onKey = (digit: string) => {
