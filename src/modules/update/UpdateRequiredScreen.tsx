@@ -67,10 +67,28 @@ function UpdatePicture({ address }: { readonly address: string | undefined }) {
   );
 }
 
+/**
+ * Opened by a link while no update is pending: nothing to update, so the screen offers the
+ * way back instead of an empty page.
+ */
+function NoUpdateContent() {
+  return (
+    <View style={styles.column} testID="update-none">
+      <View style={styles.button}>
+        <AppButton
+          testID="update-back"
+          label={text(Dictionary.actionGoBack)}
+          onTap={() => AppRouting.back()}
+        />
+      </View>
+    </View>
+  );
+}
+
 function UpdateContent({ validation }: { readonly validation: AppValidation }) {
   const colors = themes.value.colors;
   if (!(validation instanceof AppValidationRequired || validation instanceof AppValidationPossible))
-    return null;
+    return <NoUpdateContent />;
   const header = validation.header.translated;
   const message = validation.message.translated;
   return (
@@ -224,12 +242,17 @@ export function UpdateRequiredScreen() {
     };
   }, []);
 
+  const noUpdate =
+    result.value !== undefined &&
+    !(
+      result.value instanceof AppValidationRequired || result.value instanceof AppValidationPossible
+    );
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="update-required-screen"
     >
-      <SimpleAppbar enableBackButton={false} actions={[<LanguageChip key="language" />]}>
+      <SimpleAppbar enableBackButton={noUpdate} actions={[<LanguageChip key="language" />]}>
         <LogoWidget />
       </SimpleAppbar>
       <View style={styles.body}>
