@@ -1,4 +1,4 @@
-import { Enviroments } from '@/app/di/Enviroments';
+import { Enviroments } from './Enviroments';
 import { logger, type LogRecord } from '@/logging/logger';
 import { PackageInfo } from '@/platform/packageInfo';
 import { AppStorage, LocaleChange } from './AppStorage';
