@@ -181,6 +181,8 @@ const menuShadow = { color: '#00000033', offsetX: 0, offsetY: 4, blurRadius: 12 
 /** The language chip of the app bar and its pop-up of the supported languages. */
 function LanguageChip() {
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const chipColor = colors.accent.primary.value;
   const insets = useSafeAreaInsets();
   const menu = useRef<OverlayHandle<Language> | undefined>(undefined);
   const code = getTranslator().locale.languageCode.toUpperCase();
@@ -212,7 +214,7 @@ function LanguageChip() {
       onPress={open}
       style={[
         styles.chip,
-        { backgroundColor: colors.accent.primary.value },
+        { backgroundColor: chipColor },
         shadowStyle({ color: '#00000040', offsetX: 0, offsetY: 2, blurRadius: 4 }),
       ]}
     >

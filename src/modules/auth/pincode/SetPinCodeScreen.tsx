@@ -45,6 +45,8 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
   const [shaker] = useState(() => new ShakerController());
   const confirming = useRef(false);
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const errorColor = colors.special.error.value;
   usePopsOneMore();
 
   const confirm = async (pin: string) => {
@@ -116,11 +118,7 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
                   <VSpacer height={12} />
                   <Text
                     testID="set-pin-error"
-                    style={[
-                      typography.text14,
-                      styles.center,
-                      { color: colors.special.error.value },
-                    ]}
+                    style={[typography.text14, styles.center, { color: errorColor }]}
                   >
                     {state.error}
                   </Text>
