@@ -4,10 +4,14 @@
 // `npm run deps` checks them; `npm run check` runs it as one step.
 
 const core = '^src/(core|di|logging|platform)/';
-const i18nUikit = '^(src/(translations|i18n|app/uikit)/|assets/)';
+// The languages, countries (with their phone masks) and translated server strings are
+// localisation, though their files sit in models/.
+const localisationModels =
+  'src/models/(Language|Countries|CountryModel|PhoneInputMask|PassportVerificationMethod|countryFlags|generic/VelmoTranslatedString)\\.tsx?$';
+const i18nUikit = `^(src/(translations|i18n|app/uikit|app/overlays)/|assets/|${localisationModels})`;
 const data = '^src/(models|services|controllers|providers|app/network|app/exceptions)/';
 const shared = '^src/shared/';
-const navigation = '^src/app/(routing|overlays)/';
+const navigation = '^src/app/routing/';
 const modules = '^src/modules/';
 // The composition: the page table, the scopes, the root view and the entry point.
 const composition = '^(src/app/routing/AppPages\\.tsx$|src/app/di/|src/app/[^/]+$|src/[^/]+$)';
@@ -44,12 +48,19 @@ const nativeOnly = [
   'react-native-webview',
 ];
 
+// Files matched by a lower floor's pattern too (localisation models under models/).
+const lowerThan = (floor) => (floor === 'data' ? [localisationModels] : []);
+
 const floorRule = (name, from, protectedFloor, message) => ({
   name,
   severity: 'error',
   comment: message,
-  from: { path: from, pathNot: composition },
-  to: { path: above[protectedFloor] },
+  from: { path: from, pathNot: [composition, ...lowerThan(protectedFloor)] },
+  // The localisation models are on the i18n floor although data's pattern matches them.
+  to: {
+    path: above[protectedFloor],
+    pathNot: protectedFloor === 'i18nUikit' ? localisationModels : undefined,
+  },
 });
 
 module.exports = {
@@ -74,8 +85,9 @@ module.exports = {
       'i18n-uikit-floor',
       i18nUikit,
       'i18nUikit',
-      'The i18n and UI kit floor (translations/, i18n/, app/uikit/, assets/) imports only ' +
-        'itself and the core floor: no models, services, controllers, widgets, routing or screens.',
+      'The i18n and UI kit floor (translations/, i18n/, app/uikit/, app/overlays/, assets/, ' +
+        'the language and country models) imports only itself and the core floor: no other ' +
+        'models, services, controllers, widgets, routing or screens.',
     ),
     floorRule(
       'data-floor',
@@ -96,7 +108,7 @@ module.exports = {
       'navigation-floor',
       navigation,
       'navigation',
-      'The navigation floor (app/routing/ but the page table, app/overlays/) imports no ' +
+      'The navigation floor (app/routing/ but the page table) imports no ' +
         'screens and no composition; the page table in AppPages.tsx installs the screens.',
     ),
     floorRule(
@@ -122,7 +134,17 @@ module.exports = {
         'Platform adapters (src/platform/): a native-only library is imported only by its ' +
         'adapter in src/platform/, which has a browser variant, so the web build runs.',
       from: { pathNot: '^src/platform/' },
-      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'], path: `^node_modules/(${nativeOnly.join('|')})/` },
+      to: {
+        dependencyTypes: [
+          'npm',
+          'npm-dev',
+          'npm-optional',
+          'npm-peer',
+          'npm-no-pkg',
+          'npm-unknown',
+        ],
+        path: `^node_modules/(${nativeOnly.join('|')})/`,
+      },
     },
   ],
   options: {
@@ -131,7 +153,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
     // Tests and test doubles may reach across floors to set a scene up.
-    exclude: { path: '(\\.test\\.tsx?$|/testing/)' },
+    exclude: { path: '(\\.test\\.tsx?$|/testing/|/test-?support/|/__(tests|mocks)__/)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
     reporterOptions: { text: { highlightFocused: true } },
   },

@@ -23,7 +23,7 @@ import { SystemUiChangingObserver } from '@/app/routing/SystemUiChangingObserver
 import type { AppTheme } from '@/app/uikit/AppTheme';
 import { ThemeBuilder } from '@/app/uikit/ThemeBuilder';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';

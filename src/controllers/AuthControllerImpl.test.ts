@@ -1,6 +1,7 @@
 import { IllegalArgumentException } from '@/core/exceptions';
 import { testJwt } from '@/app/network/testing/testJwt';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { logger, type LogRecord } from '@/logging/logger';
@@ -31,6 +32,7 @@ function setUp(handler: (url: string) => FakeReply, env = 'dev') {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   const provider = new UserProvider();
   const moveToLogin = jest.fn(async () => undefined);
@@ -90,13 +92,14 @@ describe('AuthControllerImpl.login', () => {
       'an empty scope list',
       { data: { ...okLogin.data, scopes: [] } },
       undefined,
-      'SignInResponse.scopes: no known scope',
+      // A malformed reply shows the default text; the detail goes to the log.
+      'Произошла ошибка',
     ],
     [
       'an unreadable token',
       { data: { ...okLogin.data, access_token: 'nope' } },
       undefined,
-      'Access token cannot be decoded',
+      'Произошла ошибка',
     ],
   ])('returns an error result for %s and stores nothing', async (_, reply, code, message) => {
     const { controller, storage } = setUp(() => reply);

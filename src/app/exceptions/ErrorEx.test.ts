@@ -6,7 +6,7 @@ import { Build } from '@/core/storage/Build';
 import { ServerException } from '@/app/network/errors/NetworkExceptions';
 import { logger, type LogRecord } from '@/logging/logger';
 import { recordNonFatal } from '@/platform/crashReporting';
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { ErrorEx } from './ErrorEx';
 import { ProminentErrorRecorder } from './ProminentErrorRecorder';
 

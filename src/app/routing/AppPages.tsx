@@ -161,7 +161,6 @@ export function appPages(): readonly AppPage[] {
     page('/enterotp', (p) => ({
       canChange: P.flag(p, 'canChange'),
       phone: P.text(p, 'phone'),
-      preferred_type: P.text(p, 'preferred_type'),
       country: countryCode(optionalLoginCountry(p, 'country')),
     })),
     page('/config'),

@@ -2,8 +2,8 @@ import type { Locale } from 'date-fns';
 import { kk } from 'date-fns/locale/kk';
 import { ru } from 'date-fns/locale/ru';
 
-import { kyLocale } from '@/i18n/kyLocale';
-import { uzLocale } from '@/i18n/uzLocale';
+import { kyLocale } from './kyLocale';
+import { uzLocale } from './uzLocale';
 
 const locales: Readonly<Record<string, Locale>> = { ru, kk, ky: kyLocale, uz: uzLocale };
 
