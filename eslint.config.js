@@ -8,6 +8,8 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
+    // Each engineer's temporary directory (TMPDIR) while building and testing.
+    '.tmp/**',
     'node_modules/**',
     '.expo/**',
     'android/**',
