@@ -8,7 +8,7 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
-    // Each engineer's temporary directory (TMPDIR) while building and testing.
+    // Each engineer's temporary directory (Metro and Playwright caches) while testing.
     '.tmp/**',
     'node_modules/**',
     '.expo/**',
