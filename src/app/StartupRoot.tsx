@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppScope } from '@/app/di/AppScope';
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
-import { FatalErrorView } from '@/app/FatalErrorView';
+import { FatalErrorView } from '@/shared/widgets/FatalErrorView';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { Tamerin } from '@/app/Tamerin';
 import { loadAppFonts } from '@/app/uikit/appFonts';

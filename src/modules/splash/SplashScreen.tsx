@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { FatalErrorView } from '@/app/FatalErrorView';
+import { FatalErrorView } from '@/shared/widgets/FatalErrorView';
 import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { themes } from '@/app/uikit/AppTheme';
 import { useBloc } from '@/core/bloc/useBloc';
