@@ -1,6 +1,6 @@
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
-import { FakeHttpAdapter, type FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
 import { Translator } from '@/i18n/Translator';
 import { dictionaryLookup, type Dictionary } from '@/translations/Dictionary';
 import { builtInTranslations } from '@/translations/setupAppTranslator';
@@ -65,12 +65,36 @@ describe('TranslationController.downloadTranslations', () => {
       0,
     ],
     [
-      '200, header only',
+      '200, header only, over a good cache',
+      { status: 200, data: 'key,ru,kk,ky,uz\r\n' },
+      table('Old'),
+      builtInToday,
+      table('Old'),
+      1,
+    ],
+    [
+      '200, header only, no cache',
       { status: 200, data: 'key,ru,kk,ky,uz\r\n' },
       undefined,
-      'Dictionary.textToday',
-      'key,ru,kk,ky,uz\r\n',
-      0,
+      builtInToday,
+      undefined,
+      1,
+    ],
+    [
+      "200, a captive portal's page",
+      { status: 200, data: '<!DOCTYPE html>\n<html><body>Sign in to the Wi-Fi</body></html>\n' },
+      table('Old'),
+      builtInToday,
+      table('Old'),
+      1,
+    ],
+    [
+      '200, rows only for keys the app does not have',
+      { status: 200, data: 'key,ru\r\nsomethingElse,Текст\r\n' },
+      undefined,
+      builtInToday,
+      undefined,
+      1,
     ],
     [
       '200, empty body over a good cache',

@@ -3,8 +3,8 @@ import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { HeaderExt } from './HeaderExt';
 import { HttpClientConfig } from './HttpClientConfig';
 import { NetworkCallExecutor } from './NetworkCallExecutor';
-import { FakeHttpAdapter, type FakeReply } from './testing/FakeHttpAdapter';
-import { testJwt } from './testing/testJwt';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
+import { testJwt } from '@/testing/testJwt';
 import { TokenRefresher, type StoredText } from './TokenRefresher';
 
 const now = Date.UTC(2024, 5, 1, 12, 0, 0);
@@ -122,6 +122,18 @@ describe('TokenRefresher', () => {
     expect([access.value, refresh.value]).toEqual([old, 'refresh-1']);
     const sent = http.sent.findIndex((c) => c.url === 'news');
     expect(http.header(sent, 'Authorization')).toBe(`Bearer ${old}`);
+    expect(records.some((r) => r.line.includes('token refresh error; returning same;'))).toBe(true);
+  });
+
+  it('stores both new tokens when the new access token has no readable expiry, and logs it', async () => {
+    const unreadable = 'not-a-jwt';
+    const { access, refresh, journal, call } = setUp(
+      { status: 200, data: { access_token: unreadable, refresh_token: 'refresh-2' } },
+      hour,
+    );
+    await run(call());
+    expect([access.value, refresh.value]).toEqual([unreadable, 'refresh-2']);
+    expect(journal).toEqual(['refresh', 'access']);
     expect(records.some((r) => r.line.includes('token refresh error; returning same;'))).toBe(true);
   });
 

@@ -68,12 +68,18 @@ const screenParts = { LoginScreen: 1, View: 8, ScrollView: 1, RCTScrollView: 1, 
 
 describe('LoginScreen renders', () => {
   it.each([
-    ['phone', 'login-phone', '7', { PhoneField: 1, TextInput: 1 }],
+    ['phone', 'login-phone', '7', { PhoneField: 1, OutlinedInput: 1, TextInput: 1 }],
     [
       'password',
       'login-password',
       'a',
-      { PasswordField: 1, TextInput: 1, Pressable: 1, PressabilityDebugView: 1 },
+      {
+        PasswordField: 1,
+        OutlinedInput: 1,
+        TextInput: 1,
+        Pressable: 1,
+        PressabilityDebugView: 1,
+      },
     ],
   ])('a %s keystroke renders the screen and that field only', async (_, testID, typed, field) => {
     await showLogin();

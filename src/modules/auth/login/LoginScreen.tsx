@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
 import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
@@ -12,10 +12,10 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import type { CountryModel } from '@/models/CountryModel';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppForm, AppFormController } from '@/shared/widgets/fields/AppForm';
 import { PasswordField } from '@/shared/widgets/fields/PasswordField';
@@ -76,7 +76,7 @@ const MemoPhoneField = memo(PhoneField);
 const MemoPasswordField = memo(PasswordField);
 
 const SignInTitle = memo(function SignInTitle() {
-  useTranslationVersion();
+  useTexts();
   return (
     <Text style={[typography.heading24Medium, { color: themes.value.colors.text.primary }]}>
       {text(Dictionary.titleSignIn)}
@@ -93,15 +93,10 @@ const FieldError = memo(function FieldError({
   readonly testID: string;
   readonly grow?: boolean;
 }) {
+  // Read outside the inline style: a `.value` there reads as an animated value to the build.
+  const color = themes.value.colors.special.error.value;
   return (
-    <Text
-      style={[
-        typography.caption12,
-        { color: themes.value.colors.special.error.value },
-        grow && styles.grow,
-      ]}
-      testID={testID}
-    >
+    <Text style={[typography.caption12, { color }, grow && styles.grow]} testID={testID}>
       {message}
     </Text>
   );
@@ -109,7 +104,7 @@ const FieldError = memo(function FieldError({
 
 /** Sign-in by phone and password. */
 export function LoginScreen({ errorMessage }: LoginScreenProps) {
-  useTranslationVersion();
+  useTexts();
   const [state, bloc] = useBloc<LoginBloc, LoginState>(
     () =>
       new LoginBloc(DiScope.root.find(AuthController), DiScope.root.find(AppStorage), errorMessage),

@@ -12,12 +12,12 @@ import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { useValueListenable, ValueNotifier } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import { Shaker } from '@/shared/widgets/otp/Shaker';
 import { ShakerController } from '@/shared/widgets/otp/ShakerController';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 import { PinScreenLayout } from '../widgets/PinScreenLayout';
 import { TextLinkButton } from '../widgets/TextLinkButton';
@@ -77,7 +77,7 @@ class PinSignInState {
     try {
       const outcome = await this.unlock.check(entered);
       if (outcome === 'right') {
-        if (this.fromSettings) AppRouting.back(true);
+        if (this.fromSettings) AppRouting.closePage(true);
         else AppRouting.moveToMain();
         return;
       }
@@ -98,7 +98,7 @@ class PinSignInState {
 
 /** Sign-in by the stored four-digit PIN. */
 export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
-  useTranslationVersion();
+  useTexts();
   const [screen] = useState(
     () =>
       new PinSignInState(

@@ -12,12 +12,12 @@ import { useStableCallback } from '@/core/ui/useStableCallback';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import { Shaker } from '@/shared/widgets/otp/Shaker';
 import { ShakerController } from '@/shared/widgets/otp/ShakerController';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 import { PinScreenLayout } from '../widgets/PinScreenLayout';
 import { PinAttempts } from './PinAttempts';
@@ -33,7 +33,7 @@ export interface SetPinCodeScreenProps {
 
 /** Choosing the four-digit PIN: typed once, then repeated. */
 export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
-  useTranslationVersion();
+  useTexts();
   const [state, setState] = useState<PinSetupState>(initialPinSetupState);
   // Keys may come faster than renders (a physical keyboard): each works on the latest state.
   const latest = useRef<PinSetupState>(initialPinSetupState);
@@ -44,6 +44,8 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
   const [shaker] = useState(() => new ShakerController());
   const confirming = useRef(false);
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const errorColor = colors.special.error.value;
   usePopsOneMore();
 
   const confirm = async (pin: string) => {
@@ -56,12 +58,18 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
       await PinAttempts.fromRootScope().reset();
       const kinds = await DiScope.root.find(BiometricController).getAvailableBiometrics();
       if (kinds.length > 0) await AppRouting.moveToBiometrics();
-      if (moveAfter === 'main') AppRouting.moveToMain();
-      else AppRouting.back();
     } catch (error) {
+      // The PIN (or the biometrics check) failed: say so, and let the repeat be typed again.
       log.warn('storing the PIN failed', { error });
+      apply({
+        ...latest.current,
+        error: TranslatedDictionaryExt.text(Dictionary.errorDefaultText),
+      });
       confirming.current = false;
+      return;
     }
+    if (moveAfter === 'main') AppRouting.moveToMain();
+    else AppRouting.closePage();
   };
 
   // Stable: the keypad keeps its render from digit to digit.
@@ -110,7 +118,7 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
               <VSpacer height={12} />
               <Text
                 testID="set-pin-error"
-                style={[typography.text14, styles.center, { color: colors.special.error.value }]}
+                style={[typography.text14, styles.center, { color: errorColor }]}
               >
                 {state.error}
               </Text>
