@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { BuildScope } from '@/app/di/BuildScope';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries } from '@/models/Countries';
@@ -10,8 +11,14 @@ import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
 import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
 import { SetBiometricsScreen } from '@/modules/auth/biometrics/SetBiometricsScreen';
 import { LoginScreen } from '@/modules/auth/login/LoginScreen';
+import { EnterOtpScreen } from '@/modules/auth/otp/EnterOtpScreen';
 import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
+import {
+  PasswordResetScreen,
+  RegistrationScreen,
+} from '@/modules/auth/registration/RegistrationScreen';
+import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
@@ -22,7 +29,6 @@ import {
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
-import { AppRoute } from './AppRoute';
 import type {
   AppRouteParams,
   AppRoutePath,
@@ -120,7 +126,12 @@ export function appPages(): readonly AppPage[] {
     page(
       '/splash',
       (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') }),
-      (v) => <SplashScreen needLocalAuth={v.needLocalAuth} />,
+      (v) => (
+        <SplashScreen
+          needLocalAuth={v.needLocalAuth}
+          reinjectDependencies={() => BuildScope.reinjectDependencies()}
+        />
+      ),
     ),
     page(
       '/login',
@@ -128,11 +139,16 @@ export function appPages(): readonly AppPage[] {
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
     page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
-    page('/enterpassword', (p) => ({ changeToken: P.text(p, 'changeToken') })),
-    page('/registration', (p) => ({
-      phone: P.text(p, 'phone'),
-      country: loginCountry(p, 'country').languageCode,
-    })),
+    page(
+      '/enterpassword',
+      (p) => ({ changeToken: P.text(p, 'changeToken') }),
+      (v) => <SetPasswordScreen changeToken={v.changeToken} />,
+    ),
+    page(
+      '/registration',
+      (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
+      (v) => <RegistrationScreen phone={v.phone} country={v.country} />,
+    ),
     page(
       '/setpincode',
       (p) => ({ moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter') }),
@@ -141,21 +157,25 @@ export function appPages(): readonly AppPage[] {
     page('/setbiometrics', undefined, () => (
       <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />
     )),
-    page('/passwordreset', (p) => ({
-      phone: P.text(p, 'phone'),
-      country: loginCountry(p, 'country').languageCode,
-    })),
+    page(
+      '/passwordreset',
+      (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
+      (v) => <PasswordResetScreen phone={v.phone} country={v.country} />,
+    ),
     page(
       '/loginbypin',
       (p) => ({ fromSettings: P.flag(p, 'fromSettings') }),
       (v) => <LoginByPincode fromSettings={v.fromSettings} />,
     ),
-    page('/enterotp', (p) => ({
-      canChange: P.flag(p, 'canChange'),
-      phone: P.text(p, 'phone'),
-      preferred_type: P.text(p, 'preferred_type'),
-      country: countryCode(optionalLoginCountry(p, 'country')),
-    })),
+    page(
+      '/enterotp',
+      (p) => ({
+        canChange: P.flag(p, 'canChange'),
+        phone: P.text(p, 'phone'),
+        country: countryCode(optionalLoginCountry(p, 'country')),
+      }),
+      (v) => <EnterOtpScreen phone={v.phone} />,
+    ),
     page('/config'),
     page('/main', undefined, () => <MainScreen />),
     page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
@@ -203,5 +223,3 @@ export function appPages(): readonly AppPage[] {
   ];
   return pages;
 }
-
-AppRoute.providePages(appPages);

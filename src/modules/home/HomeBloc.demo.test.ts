@@ -27,6 +27,7 @@ import { KpiService } from '@/services/KpiService';
 import { NewsService } from '@/services/NewsService';
 import { NotificationService } from '@/services/NotificationService';
 import { OnboardService } from '@/services/OnboardService';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { PromoService } from '@/services/PromoService';
 import { UserService } from '@/services/UserService';
 import { WalletServiceImpl } from '@/services/WalletServiceImpl';
@@ -68,6 +69,7 @@ async function homeOf(user: { id: number; phone: string; scope: 'b2b' | 'b2cr' }
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('Tamerin', 'com.tamerin.app', '1.0.0', '1'),
+    storedRecordCodecs,
   );
   await storage.precache();
   await storage.onboardingData.setValue(new OnboardingViewed(true, 1000));

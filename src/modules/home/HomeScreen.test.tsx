@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ImageResolver } from '@/app/network/ImageResolver';
-import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { CompetitionController } from '@/controllers/CompetitionController';
@@ -46,39 +45,34 @@ afterEach(() => {
 async function renderHome(user = User.create({ id: 1001, scope: 'b2b', isVerified: false })) {
   const home = homeFakes({ scope: user.scope, user });
   const { fakes } = home;
-  renderScreen(
-    <OverlayHost>
-      <HomeScreen />
-    </OverlayHost>,
-    {
-      scope: (scope) => {
-        const provider = new UserProvider();
-        provider.user = user;
-        scope.put(UserProvider, provider);
-        scope.put(UserController, fakes.userController as unknown as UserController);
-        scope.put(
-          NotificationController,
-          fakes.notificationController as unknown as NotificationController,
-        );
-        scope.put(NewsController, fakes.newsController as unknown as NewsController);
-        scope.put(WalletController, fakes.walletController as unknown as WalletController);
-        scope.put(PromoController, fakes.promoController as unknown as PromoController);
-        scope.put(
-          OnboardingsController,
-          fakes.onboardingsController as unknown as OnboardingsController,
-        );
-        scope.put(AppStorage, fakes.storage as unknown as AppStorage);
-        scope.put(KpiController, fakes.kpiController as unknown as KpiController);
-        scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
-        scope.put(
-          CompetitionController,
-          fakes.competitionController as unknown as CompetitionController,
-        );
-        scope.put(ImageResolver, new ImageResolver('https://api.test/'));
-        scope.put(NavigationController, new NavigationController());
-      },
+  renderScreen(<HomeScreen />, {
+    scope: (scope) => {
+      const provider = new UserProvider();
+      provider.user = user;
+      scope.put(UserProvider, provider);
+      scope.put(UserController, fakes.userController as unknown as UserController);
+      scope.put(
+        NotificationController,
+        fakes.notificationController as unknown as NotificationController,
+      );
+      scope.put(NewsController, fakes.newsController as unknown as NewsController);
+      scope.put(WalletController, fakes.walletController as unknown as WalletController);
+      scope.put(PromoController, fakes.promoController as unknown as PromoController);
+      scope.put(
+        OnboardingsController,
+        fakes.onboardingsController as unknown as OnboardingsController,
+      );
+      scope.put(AppStorage, fakes.storage as unknown as AppStorage);
+      scope.put(KpiController, fakes.kpiController as unknown as KpiController);
+      scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
+      scope.put(
+        CompetitionController,
+        fakes.competitionController as unknown as CompetitionController,
+      );
+      scope.put(ImageResolver, new ImageResolver('https://api.test/'));
+      scope.put(NavigationController, new NavigationController());
     },
-  );
+  });
   // The first refresh runs at once; let it settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
