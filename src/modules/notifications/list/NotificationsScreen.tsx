@@ -1,0 +1,251 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorEx } from '@/app/exceptions/ErrorEx';
+import { AppRouting } from '@/app/routing/AppRouting';
+import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { NotificationController } from '@/controllers/NotificationController';
+import { useBloc } from '@/core/bloc/useBloc';
+import { Completer } from '@/core/Completer';
+import { withFontWeight } from '@/core/extensions/TextStyleExt';
+import { DiScope } from '@/di/DiScope';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import type { NotificationModel } from '@/models/notifications/NotificationModel';
+import type { NotificationType } from '@/models/notifications/NotificationType';
+import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
+import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
+import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { DoneAllIcon } from '@assets/icons/DoneAllIcon';
+import { NoNotificationsPicture } from '@assets/icons/NoNotificationsPicture';
+
+import { NotificationsBloc } from './NotificationsBloc';
+import { NotificationsEvents } from './NotificationsEvents';
+import { NotificationsState } from './NotificationsState';
+import { NotificationTile } from './widgets/NotificationTile';
+
+export interface NotificationsScreenProps {
+  readonly type: NotificationType;
+}
+
+const MarkAllButton = memo(function MarkAllButton({
+  enabled,
+  onPress,
+}: {
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}) {
+  const colors = themes.value.colors;
+  const tooltip = TranslatedDictionaryExt.text(Dictionary.tooltipMarkAllNotificationsRead);
+  return (
+    <View style={styles.actionRow}>
+      <Pressable
+        testID="notifications-mark-all"
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        android_ripple={{ color: themes.value.themeData.splashColor, borderless: true }}
+        style={styles.actionButton}
+        {...({ title: tooltip } as object)}
+      >
+        <DoneAllIcon size={24} color={enabled ? colors.text.primary : colors.text.inactive} />
+      </Pressable>
+    </View>
+  );
+});
+
+function RetryButton({ onPress }: { readonly onPress: () => void }) {
+  const colors = themes.value.colors;
+  return (
+    <Pressable
+      testID="notifications-retry"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.retry, { borderColor: colors.accent.primary.value }]}
+    >
+      <Text style={[typography.text14, { color: colors.accent.primary.value }]}>
+        {TranslatedDictionaryExt.text(Dictionary.textTryAgain)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The error of a failed reload, above the list that is still held. */
+function ReloadError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  const colors = themes.value.colors;
+  return (
+    <View
+      testID="notifications-reload-error"
+      style={[styles.reloadError, { backgroundColor: colors.special.lightGrey }]}
+    >
+      <Text
+        style={[typography.caption12, styles.reloadErrorText, { color: colors.special.error.value }]}
+        numberOfLines={3}
+      >
+        {ErrorEx.errorMessage(error)}
+      </Text>
+      <RetryButton onPress={onRetry} />
+    </View>
+  );
+}
+
+const EmptyView = memo(function EmptyView() {
+  return (
+    <View style={styles.centred} testID="notifications-empty">
+      <NoNotificationsPicture size={120} />
+      <Text
+        style={[
+          withFontWeight(typography.text16, 500),
+          styles.emptyText,
+          { color: themes.value.colors.text.secondary },
+        ]}
+      >
+        {TranslatedDictionaryExt.text(Dictionary.textNoNotifications)}
+      </Text>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={[styles.separator, { backgroundColor: themes.value.colors.special.line }]} />;
+}
+
+const keyOf = (model: NotificationModel) => String(model.id);
+const renderTile = ({ item }: { item: NotificationModel }) => (
+  <NotificationTile model={item} onTap={() => void AppRouting.toNotification(item.id)} />
+);
+
+/** The notifications of one type, newest first, with pull-to-refresh and "mark all read". */
+export function NotificationsScreen({ type }: NotificationsScreenProps) {
+  useTranslationVersion();
+  const [state, bloc] = useBloc<NotificationsBloc, NotificationsState>(
+    () =>
+      new NotificationsBloc(
+        NotificationsState.initial(type),
+        DiScope.root.find(NotificationController),
+      ),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const completer = new Completer<void>();
+    bloc.add(NotificationsEvents.refresh(completer));
+    void completer.promise.finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [bloc]);
+  const onRetry = useCallback(() => bloc.add(NotificationsEvents.fetchNotifications()), [bloc]);
+  const onMarkAll = useCallback(() => bloc.add(NotificationsEvents.markAllRead()), [bloc]);
+
+  const colors = themes.value.colors;
+  const { notifications } = state;
+  const list = notifications.value;
+  let body;
+  if (list === undefined && notifications.hasError) {
+    body = (
+      <View style={styles.centred} testID="notifications-error">
+        <AppErrorWidget error={notifications.error} size="large" />
+        <RetryButton onPress={onRetry} />
+      </View>
+    );
+  } else if (list === undefined) {
+    body = <LoadingIndicator />;
+  } else if (list.length === 0) {
+    body = (
+      <>
+        {notifications.hasError ? (
+          <ReloadError error={notifications.error} onRetry={onRetry} />
+        ) : null}
+        <EmptyView />
+      </>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="notifications-list"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        ItemSeparatorComponent={Separator}
+        alwaysBounceVertical
+        contentInsetAdjustmentBehavior="never"
+        ListHeaderComponent={
+          notifications.hasError ? (
+            <ReloadError error={notifications.error} onRetry={onRetry} />
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.accent.primary.value]}
+            tintColor={colors.accent.primary.value}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background.primary }]}
+      testID="notifications-screen"
+    >
+      <ScaffoldAppbarText
+        title={TranslatedDictionaryExt.text(type.titleKey)}
+        actions={[
+          <MarkAllButton
+            key="mark-all"
+            enabled={state.unreadNotifications.length > 0}
+            onPress={onMarkAll}
+          />,
+        ]}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  actionRow: { flexDirection: 'row', paddingRight: 12 },
+  actionButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 12, textAlign: 'center' },
+  separator: { height: 1, marginLeft: 24 },
+  retry: {
+    marginTop: 16,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  reloadErrorText: { flex: 1, marginRight: 12 },
+});

@@ -1,0 +1,146 @@
+import { memo, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppRouting } from '@/app/routing/AppRouting';
+import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { NotificationController } from '@/controllers/NotificationController';
+import { UserController } from '@/controllers/UserController';
+import { useValueListenable } from '@/core/ValueNotifier';
+import { DiScope } from '@/di/DiScope';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import { NotificationType } from '@/models/notifications/NotificationType';
+import type { UserScope } from '@/models/UserScope';
+import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import type { IconProps } from '@assets/icons/IconProps';
+import { LeadersTabIcon } from '@assets/icons/MainTabIcons';
+import {
+  DiscountShapeIcon,
+  EmojiHappyIcon,
+  EmptyWalletIcon,
+  SettingIcon,
+} from '@assets/icons/NotificationTypeIcons';
+
+/** The row icon of each type. */
+const typeIcons: ReadonlyMap<NotificationType, ComponentType<IconProps>> = new Map<
+  NotificationType,
+  ComponentType<IconProps>
+>([
+  [NotificationType.action, DiscountShapeIcon],
+  [NotificationType.system, SettingIcon],
+  [NotificationType.personal, EmojiHappyIcon],
+  [NotificationType.walletTransactions, EmptyWalletIcon],
+  [NotificationType.competition, LeadersTabIcon],
+]);
+
+/** The rows in screen order: competitions only for b2b users. */
+export function notificationTypeRows(scope: UserScope): readonly NotificationType[] {
+  const rows = [
+    NotificationType.action,
+    NotificationType.system,
+    NotificationType.personal,
+    NotificationType.walletTransactions,
+  ];
+  return scope === 'b2b' ? [...rows, NotificationType.competition] : rows;
+}
+
+/** The badge text of an unread count: none for 0, "9+" above 9. */
+export function unreadBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The type's unread badge; only it re-renders when its counter changes. */
+function UnreadBadge({ type }: { readonly type: NotificationType }) {
+  const count = useValueListenable(DiScope.root.find(NotificationController).unreadOf(type));
+  const text = unreadBadgeText(count);
+  if (text === undefined) return null;
+  const colors = themes.value.colors;
+  return (
+    <View
+      testID={`notification-type-badge-${type.name}`}
+      style={[styles.badge, { backgroundColor: colors.accent.primary.value }]}
+    >
+      <Text style={[typography.caption12, { color: colors.text.onPrimary }]}>{text}</Text>
+    </View>
+  );
+}
+
+const TypeRow = memo(function TypeRow({ type }: { readonly type: NotificationType }) {
+  const colors = themes.value.colors;
+  const Icon = typeIcons.get(type) ?? SettingIcon;
+  return (
+    <Pressable
+      testID={`notification-type-${type.name}`}
+      accessibilityRole="button"
+      onPress={() => void AppRouting.toNotifications(type)}
+      android_ripple={{ color: themes.value.themeData.splashColor }}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: colors.special.line },
+        pressed && { backgroundColor: themes.value.themeData.splashColor },
+      ]}
+    >
+      <View style={[styles.iconBox, { borderColor: colors.special.line }]}>
+        <Icon size={24} color={colors.accent.primary.value} />
+      </View>
+      <Text
+        style={[typography.text14, styles.title, { color: colors.text.primary }]}
+        numberOfLines={2}
+      >
+        {TranslatedDictionaryExt.text(type.titleKey)}
+      </Text>
+      <UnreadBadge type={type} />
+    </Pressable>
+  );
+});
+
+/** One row per notification type with the number of unread notifications of it. */
+export function NotificationTypesScreen() {
+  useTranslationVersion();
+  const scope = DiScope.root.find(UserController).user.scope;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: themes.value.colors.background.primary }]}
+      testID="notification-types-screen"
+    >
+      <ScaffoldAppbarText title={TranslatedDictionaryExt.text(Dictionary.titleNotifications)} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {notificationTypeRows(scope).map((type) => (
+          <TypeRow key={type.name} type={type} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: 16 },
+  row: {
+    height: 64,
+    paddingLeft: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+  },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 12 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    marginHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
