@@ -10,7 +10,6 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { Completer } from '@/core/Completer';
 import { withFontWeight } from '@/core/extensions/TextStyleExt';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import type { NotificationModel } from '@/models/notifications/NotificationModel';
 import type { NotificationType } from '@/models/notifications/NotificationType';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
@@ -18,6 +17,7 @@ import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { DoneAllIcon } from '@assets/icons/DoneAllIcon';
 import { NoNotificationsPicture } from '@assets/icons/NoNotificationsPicture';
 
@@ -32,13 +32,14 @@ export interface NotificationsScreenProps {
 
 const MarkAllButton = memo(function MarkAllButton({
   enabled,
+  tooltip,
   onPress,
 }: {
   readonly enabled: boolean;
+  readonly tooltip: string;
   readonly onPress: () => void;
 }) {
   const colors = themes.value.colors;
-  const tooltip = TranslatedDictionaryExt.text(Dictionary.tooltipMarkAllNotificationsRead);
   return (
     <View style={styles.actionRow}>
       <Pressable
@@ -75,7 +76,13 @@ function RetryButton({ onPress }: { readonly onPress: () => void }) {
 }
 
 /** The error of a failed reload, above the list that is still held. */
-function ReloadError({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+function ReloadError({
+  error,
+  onRetry,
+}: {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+}) {
   const colors = themes.value.colors;
   return (
     <View
@@ -83,7 +90,11 @@ function ReloadError({ error, onRetry }: { readonly error: unknown; readonly onR
       style={[styles.reloadError, { backgroundColor: colors.special.lightGrey }]}
     >
       <Text
-        style={[typography.caption12, styles.reloadErrorText, { color: colors.special.error.value }]}
+        style={[
+          typography.caption12,
+          styles.reloadErrorText,
+          { color: colors.special.error.value },
+        ]}
         numberOfLines={3}
       >
         {ErrorEx.errorMessage(error)}
@@ -93,7 +104,7 @@ function ReloadError({ error, onRetry }: { readonly error: unknown; readonly onR
   );
 }
 
-const EmptyView = memo(function EmptyView() {
+const EmptyView = memo(function EmptyView({ text }: { readonly text: string }) {
   return (
     <View style={styles.centred} testID="notifications-empty">
       <NoNotificationsPicture size={120} />
@@ -104,7 +115,7 @@ const EmptyView = memo(function EmptyView() {
           { color: themes.value.colors.text.secondary },
         ]}
       >
-        {TranslatedDictionaryExt.text(Dictionary.textNoNotifications)}
+        {text}
       </Text>
     </View>
   );
@@ -121,7 +132,7 @@ const renderTile = ({ item }: { item: NotificationModel }) => (
 
 /** The notifications of one type, newest first, with pull-to-refresh and "mark all read". */
 export function NotificationsScreen({ type }: NotificationsScreenProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const [state, bloc] = useBloc<NotificationsBloc, NotificationsState>(
     () =>
       new NotificationsBloc(
@@ -168,7 +179,7 @@ export function NotificationsScreen({ type }: NotificationsScreenProps) {
         {notifications.hasError ? (
           <ReloadError error={notifications.error} onRetry={onRetry} />
         ) : null}
-        <EmptyView />
+        <EmptyView text={texts.text(Dictionary.textNoNotifications)} />
       </>
     );
   } else {
@@ -204,11 +215,12 @@ export function NotificationsScreen({ type }: NotificationsScreenProps) {
       testID="notifications-screen"
     >
       <ScaffoldAppbarText
-        title={TranslatedDictionaryExt.text(type.titleKey)}
+        title={texts.text(type.titleKey)}
         actions={[
           <MarkAllButton
             key="mark-all"
             enabled={state.unreadNotifications.length > 0}
+            tooltip={texts.text(Dictionary.tooltipMarkAllNotificationsRead)}
             onPress={onMarkAll}
           />,
         ]}

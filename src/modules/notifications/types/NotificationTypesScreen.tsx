@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -8,13 +8,11 @@ import { NotificationController } from '@/controllers/NotificationController';
 import { UserController } from '@/controllers/UserController';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { NotificationType } from '@/models/notifications/NotificationType';
 import type { UserScope } from '@/models/UserScope';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import type { IconProps } from '@assets/icons/IconProps';
+import { useTexts } from '@/translations/useTexts';
 import { LeadersTabIcon } from '@assets/icons/MainTabIcons';
 import {
   DiscountShapeIcon,
@@ -23,17 +21,21 @@ import {
   SettingIcon,
 } from '@assets/icons/NotificationTypeIcons';
 
-/** The row icon of each type. */
-const typeIcons: ReadonlyMap<NotificationType, ComponentType<IconProps>> = new Map<
-  NotificationType,
-  ComponentType<IconProps>
->([
-  [NotificationType.action, DiscountShapeIcon],
-  [NotificationType.system, SettingIcon],
-  [NotificationType.personal, EmojiHappyIcon],
-  [NotificationType.walletTransactions, EmptyWalletIcon],
-  [NotificationType.competition, LeadersTabIcon],
-]);
+/** The row icon of [type]. */
+function typeIcon(type: NotificationType, color: string): ReactNode {
+  switch (type) {
+    case NotificationType.action:
+      return <DiscountShapeIcon size={24} color={color} />;
+    case NotificationType.personal:
+      return <EmojiHappyIcon size={24} color={color} />;
+    case NotificationType.walletTransactions:
+      return <EmptyWalletIcon size={24} color={color} />;
+    case NotificationType.competition:
+      return <LeadersTabIcon size={24} color={color} />;
+    default:
+      return <SettingIcon size={24} color={color} />;
+  }
+}
 
 /** The rows in screen order: competitions only for b2b users. */
 export function notificationTypeRows(scope: UserScope): readonly NotificationType[] {
@@ -68,9 +70,14 @@ function UnreadBadge({ type }: { readonly type: NotificationType }) {
   );
 }
 
-const TypeRow = memo(function TypeRow({ type }: { readonly type: NotificationType }) {
+const TypeRow = memo(function TypeRow({
+  type,
+  title,
+}: {
+  readonly type: NotificationType;
+  readonly title: string;
+}) {
   const colors = themes.value.colors;
-  const Icon = typeIcons.get(type) ?? SettingIcon;
   return (
     <Pressable
       testID={`notification-type-${type.name}`}
@@ -84,13 +91,13 @@ const TypeRow = memo(function TypeRow({ type }: { readonly type: NotificationTyp
       ]}
     >
       <View style={[styles.iconBox, { borderColor: colors.special.line }]}>
-        <Icon size={24} color={colors.accent.primary.value} />
+        {typeIcon(type, colors.accent.primary.value)}
       </View>
       <Text
         style={[typography.text14, styles.title, { color: colors.text.primary }]}
         numberOfLines={2}
       >
-        {TranslatedDictionaryExt.text(type.titleKey)}
+        {title}
       </Text>
       <UnreadBadge type={type} />
     </Pressable>
@@ -99,17 +106,17 @@ const TypeRow = memo(function TypeRow({ type }: { readonly type: NotificationTyp
 
 /** One row per notification type with the number of unread notifications of it. */
 export function NotificationTypesScreen() {
-  useTranslationVersion();
+  const texts = useTexts();
   const scope = DiScope.root.find(UserController).user.scope;
   return (
     <View
       style={[styles.screen, { backgroundColor: themes.value.colors.background.primary }]}
       testID="notification-types-screen"
     >
-      <ScaffoldAppbarText title={TranslatedDictionaryExt.text(Dictionary.titleNotifications)} />
+      <ScaffoldAppbarText title={texts.text(Dictionary.titleNotifications)} />
       <ScrollView contentContainerStyle={styles.list}>
         {notificationTypeRows(scope).map((type) => (
-          <TypeRow key={type.name} type={type} />
+          <TypeRow key={type.name} type={type} title={texts.text(type.titleKey)} />
         ))}
       </ScrollView>
     </View>
