@@ -14,14 +14,11 @@ import {
   servicesPlaceholder,
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import {
-  HomeTabPlaceholder,
-  LeadersTabPlaceholder,
-  WalletTabPlaceholder,
-} from './tabs/TabPlaceholder';
+import { HomeTabPlaceholder, WalletTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
@@ -31,7 +28,7 @@ function MainPageView({ page }: { readonly page: MainPage }) {
     case 1:
       return <WalletTabPlaceholder />;
     case 2:
-      return <LeadersTabPlaceholder />;
+      return <LeaderBoardScreen />;
     default:
       return <UnderDevelopmentScreen {...servicesPlaceholder} />;
   }

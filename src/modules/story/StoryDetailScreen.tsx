@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ImageResolver } from '@/app/network/ImageResolver';
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { OnboardingButtonExt } from '@/app/routing/OnboardingButtonExt';
 import { themes } from '@/app/uikit/AppTheme';
@@ -43,10 +44,7 @@ const pageMoveMs = 300;
 const onPrimary = '#F4F4F5';
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface StoryDetailScreenProps {
-  /** The brand's id; 0 when the route carries none. */
-  readonly id: number;
-}
+export type StoryDetailScreenProps = AppRouteParams['/story'];
 
 /** One story's picture, fitted inside the page; black while it fails. */
 const StoryPage = memo(function StoryPage({

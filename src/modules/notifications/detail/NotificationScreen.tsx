@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResolver } from '@/app/network/ImageResolver';
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { OnboardingButtonExt } from '@/app/routing/OnboardingButtonExt';
 import { themes } from '@/app/uikit/AppTheme';
@@ -22,10 +23,7 @@ import { NotificationPicture } from './NotificationPicture';
 
 const log = new Logging('NotificationScreen');
 
-export interface NotificationScreenProps {
-  /** 0 when the route carries none or not an integer. */
-  readonly id: number;
-}
+export type NotificationScreenProps = AppRouteParams['/notification'];
 
 type Shown =
   | { readonly kind: 'loading' }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
@@ -11,7 +12,6 @@ import { Completer } from '@/core/Completer';
 import { withFontWeight } from '@/core/extensions/TextStyleExt';
 import { DiScope } from '@/di/DiScope';
 import type { NotificationModel } from '@/models/notifications/NotificationModel';
-import type { NotificationType } from '@/models/notifications/NotificationType';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
@@ -26,9 +26,7 @@ import { NotificationsEvents } from './NotificationsEvents';
 import { NotificationsState } from './NotificationsState';
 import { NotificationTile } from './widgets/NotificationTile';
 
-export interface NotificationsScreenProps {
-  readonly type: NotificationType;
-}
+export type NotificationsScreenProps = AppRouteParams['/notifications/list'];
 
 const MarkAllButton = memo(function MarkAllButton({
   enabled,
@@ -131,7 +129,7 @@ const renderTile = ({ item }: { item: NotificationModel }) => (
 );
 
 /** The notifications of one type, newest first, with pull-to-refresh and "mark all read". */
-export function NotificationsScreen({ type }: NotificationsScreenProps) {
+export function NotificationsScreen({ notificationType: type }: NotificationsScreenProps) {
   const texts = useTexts();
   const [state, bloc] = useBloc<NotificationsBloc, NotificationsState>(
     () =>
