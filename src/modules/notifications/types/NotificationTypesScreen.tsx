@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -108,6 +108,10 @@ const TypeRow = memo(function TypeRow({
 export function NotificationTypesScreen() {
   const texts = useTexts();
   const scope = DiScope.root.find(UserController).user.scope;
+  useEffect(() => {
+    // Opened by a link or a push, no home refresh has read the counters yet.
+    void DiScope.root.find(NotificationController).getUnreadNotications();
+  }, []);
   return (
     <View
       style={[styles.screen, { backgroundColor: themes.value.colors.background.primary }]}
