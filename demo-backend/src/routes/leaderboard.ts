@@ -82,6 +82,8 @@ const script = (apiBase: string) => `
     document.getElementById('user-name').textContent = name;
     document.getElementById('user-initial').textContent = name.charAt(0);
     document.getElementById('user-note').textContent = 'Вы вошли в рейтинг';
+    var mine = document.querySelector('td[data-me]');
+    if (mine) mine.textContent = name;
   }
   function notSignedIn() {
     settled = true;
@@ -140,7 +142,7 @@ function ranking(me: string): string {
   return `<table>${rows
     .map(
       (row, i) =>
-        `<tr class="${row.me ? 'me' : ''}"><td class="place">${i + 1}</td><td>${escapeHtml(row.name)}</td><td class="points">${row.points.toLocaleString('ru-RU')}</td></tr>`,
+        `<tr class="${row.me ? 'me' : ''}"><td class="place">${i + 1}</td><td${row.me ? ' data-me' : ''}>${escapeHtml(row.name)}</td><td class="points">${row.points.toLocaleString('ru-RU')}</td></tr>`,
     )
     .join('')}</table>`;
 }

@@ -165,7 +165,9 @@ export function NotificationsScreen({ notificationType: type }: NotificationsScr
   if (list === undefined && notifications.hasError) {
     body = (
       <View style={styles.centred} testID="notifications-error">
-        <AppErrorWidget error={notifications.error} size="large" />
+        <View style={styles.errorBox}>
+          <AppErrorWidget error={notifications.error} size="large" />
+        </View>
         <RetryButton onPress={onRetry} />
       </View>
     );
@@ -240,6 +242,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centred: { flex: 1, padding: 32, alignItems: 'center', justifyContent: 'center' },
+  errorBox: { height: 320, alignSelf: 'stretch' },
   emptyText: { marginTop: 12, textAlign: 'center' },
   separator: { height: 1, marginLeft: 24 },
   retry: {
