@@ -17,7 +17,55 @@ const parserOf = (path: AppRoutePath) => {
   return found.parse;
 };
 
+// Every path of the map, no more (checked by `satisfies`).
+const mapPaths = {
+  '/splash': true,
+  '/login': true,
+  '/onboardings': true,
+  '/enterpassword': true,
+  '/registration': true,
+  '/setpincode': true,
+  '/setbiometrics': true,
+  '/passwordreset': true,
+  '/loginbypin': true,
+  '/enterotp': true,
+  '/config': true,
+  '/main': true,
+  '/story': true,
+  '/promotion': true,
+  '/coupon_detal': true,
+  '/promotion_invoice': true,
+  '/profile': true,
+  '/profile/notificationsettings': true,
+  '/profile/info': true,
+  '/profile/security': true,
+  '/profile/language': true,
+  '/profile/edit': true,
+  '/profile/faq': true,
+  '/notifications/types': true,
+  '/notifications/list': true,
+  '/notification': true,
+  '/withdraw/services': true,
+  '/withdraw': true,
+  '/store': true,
+  '/wallet': true,
+  '/leaderboard': true,
+  '/kpi': true,
+  '/invoice': true,
+  '/update_required': true,
+  '/iin': true,
+  '/passport': true,
+} satisfies Record<AppRoutePath, true>;
+
 describe('typed route values', () => {
+  it('has one page in the table for each path of the map', () => {
+    expect(
+      appPages()
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual(Object.keys(mapPaths).sort());
+  });
+
   it.each<{ [P in AppRoutePath]: [P, AppRouteParams[P]] }[AppRoutePath]>([
     ['/splash', { needLocalAuth: false }],
     ['/login', { errorMessage: 'expired' }],
@@ -25,8 +73,8 @@ describe('typed route values', () => {
     ['/registration', { phone: '7001234567', country: 'kk' }],
     ['/setpincode', { moveAfter: 'back' }],
     ['/loginbypin', { fromSettings: true }],
-    ['/enterotp', { phone: '7001234567', preferred_type: 'sms', canChange: true, country: 'uz' }],
-    ['/enterotp', { phone: '', preferred_type: '', canChange: false, country: null }],
+    ['/enterotp', { phone: '7001234567', canChange: true, country: 'uz' }],
+    ['/enterotp', { phone: '', canChange: false, country: null }],
     ['/story', { id: 7 }],
     ['/promotion_invoice', { promotion_id: 1, objective_id: -2, promo_participant_id: 0 }],
     ['/notifications/list', { notificationType: NotificationType.walletTransactions }],
@@ -46,6 +94,7 @@ describe('typed route values', () => {
         type: NotificationType.action,
         text: '',
         none: null,
+        absent: undefined,
       }),
     ).toEqual({ flag: 'false', id: '-4', ids: '1,2', type: 'action', text: '' });
   });
