@@ -25,7 +25,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { ButtonStyleExt } from '@/app/uikit/ButtonStyle';
 import { NewsController } from '@/controllers/NewsController';
 import { UserController } from '@/controllers/UserController';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';

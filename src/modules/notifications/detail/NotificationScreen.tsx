@@ -8,7 +8,7 @@ import { OnboardingButtonExt } from '@/app/routing/OnboardingButtonExt';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { NotificationController } from '@/controllers/NotificationController';
-import { withFontWeight } from '@/core/extensions/TextStyleExt';
+import { withFontWeight } from '@/app/uikit/TextStyleExt';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';

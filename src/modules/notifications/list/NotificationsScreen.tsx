@@ -9,7 +9,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { NotificationController } from '@/controllers/NotificationController';
 import { useBloc } from '@/core/bloc/useBloc';
 import { Completer } from '@/core/Completer';
-import { withFontWeight } from '@/core/extensions/TextStyleExt';
+import { withFontWeight } from '@/app/uikit/TextStyleExt';
 import { DiScope } from '@/di/DiScope';
 import type { NotificationModel } from '@/models/notifications/NotificationModel';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { withFontWeight } from '@/core/extensions/TextStyleExt';
+import { withFontWeight } from '@/app/uikit/TextStyleExt';
 import type { NotificationModel } from '@/models/notifications/NotificationModel';
 
 import { notificationTileTimes } from './notificationTileTimes';
