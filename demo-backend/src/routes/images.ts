@@ -23,16 +23,8 @@ function picture(request: FastifyRequest, reply: FastifyReply, area: string, siz
   return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
 }
 
-/**
- * The pictures of news (brand icons and stories) and of notifications, drawn from their names,
- * without sign-in like the real image hosts.
- */
+/** The pictures of notifications, drawn from their names, without sign-in like the real image hosts. */
 export async function imagesRoutes(app: FastifyInstance, _ctx: DemoContext): Promise<void> {
-  app.get('/news-pages/photos/*', async (request, reply) => {
-    const name = (request.params as { '*': string })['*'] ?? '';
-    const size: Size = name.startsWith('stories/') ? [540, 960] : [240, 240];
-    return picture(request, reply, 'news', size);
-  });
   app.get('/notifications/notification_images/*', async (request, reply) =>
     picture(request, reply, 'notifications', [800, 450]),
   );

@@ -62,11 +62,7 @@ describe('leaderboard web application', () => {
 });
 
 describe('demo images', () => {
-  it.each([
-    '/api/v1/news-pages/photos/stories/aurora-1.png.png',
-    '/api/v1/news-pages/photos/brands/aurora.png.png',
-    '/api/v1/notifications/notification_images/spring.png',
-  ])('%s is a PNG', async (url) => {
+  it.each(['/api/v1/notifications/notification_images/spring.png'])('%s is a PNG', async (url) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
