@@ -6,8 +6,9 @@ import { typography } from '@/app/uikit/AppTypography';
 import { UserController } from '@/controllers/UserController';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const log = new Logging('MainTabs');
 
@@ -19,12 +20,12 @@ export interface TabPlaceholderProps {
 
 /** Stands in for a tab page that is built elsewhere: the tab's name on a white page. */
 export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
-  const texts = useTexts();
+  useTranslationVersion();
   const colors = themes.value.colors;
   return (
     <View style={styles.page} testID={`tab-page-${name}`}>
       <Text style={[typography.heading24Medium, { color: colors.text.primary }]}>
-        {texts.text(label)}
+        {TranslatedDictionaryExt.text(label)}
       </Text>
     </View>
   );
@@ -47,6 +48,10 @@ export function HomeTabPlaceholder() {
 
 export function WalletTabPlaceholder() {
   return <TabPlaceholder label={Dictionary.tabWallet} name="wallet" />;
+}
+
+export function LeadersTabPlaceholder() {
+  return <TabPlaceholder label={Dictionary.tabLeaders} name="leaders" />;
 }
 
 const styles = StyleSheet.create({
