@@ -124,8 +124,9 @@ function Separator() {
 }
 
 const keyOf = (model: NotificationModel) => String(model.id);
+const openNotification = (id: number) => void AppRouting.toNotification(id);
 const renderTile = ({ item }: { item: NotificationModel }) => (
-  <NotificationTile model={item} onTap={() => void AppRouting.toNotification(item.id)} />
+  <NotificationTile model={item} onTap={openNotification} />
 );
 
 /** The notifications of one type, newest first, with pull-to-refresh and "mark all read". */

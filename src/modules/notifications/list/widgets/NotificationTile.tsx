@@ -10,7 +10,8 @@ import { notificationTileTimes } from './notificationTileTimes';
 
 export interface NotificationTileProps {
   readonly model: NotificationModel;
-  readonly onTap: () => void;
+  /** Called with the notification's id. */
+  readonly onTap: (id: number) => void;
 }
 
 /** One notification of a list: title and text at the left, day and time at the right. */
@@ -27,7 +28,7 @@ export const NotificationTile = memo(function NotificationTile({
       testID={`notification-tile-${model.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: !model.isRead }}
-      onPress={onTap}
+      onPress={() => onTap(model.id)}
       android_ripple={{ color: themes.value.themeData.splashColor }}
       style={({ pressed }) => [
         styles.tile,
