@@ -33,7 +33,7 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
-    // Each engineer's temporary directory (TMPDIR) for Metro, Jest and Playwright caches.
+    // Each engineer's temporary directory (Metro and Playwright caches) while testing.
     '.tmp/**',
     'node_modules/**',
     '.expo/**',

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 import { renderScreen } from '@/testing/renderScreen';
 import { Dictionary } from '@/translations/Dictionary';
 import { translationKk } from '@/translations/translationKk';
@@ -49,5 +51,20 @@ describe('renderScreen', () => {
     expect(screen.getByText('Первый')).toBeTruthy();
     renderScreen(<Text>-</Text>);
     expect(screen.queryByText('Первый')).toBeNull();
+  });
+
+  it('draws the snackbars and toasts a screen shows', () => {
+    // Their slide and fade run on timers.
+    jest.useFakeTimers();
+    renderScreen(<Text>-</Text>);
+    act(() => AppSnackbars.showErrorSnackbar('Нет связи'));
+    act(() => AppToasts.showToast('Скопировано'));
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    renderScreen(<Text>-</Text>);
+    expect(screen.queryByText('Скопировано')).toBeNull();
+    expect(screen.queryByText('Нет связи')).toBeNull();
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 });
