@@ -49,7 +49,6 @@ const _kk: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ашылмады",
   textNoNotifications: 'Әзірге хабарламалар жоқ',
   textNotificationNotFound: 'Хабарлама табылмады',
-  textTryAgain: 'Қайталап көру',
   textToday: 'Бүгін',
   textYesterday: 'Кеше',
   errorNetwork: 'Деректерді алу кезінде қате шықты',

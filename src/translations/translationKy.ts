@@ -49,7 +49,6 @@ const _ky: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ачылган жок",
   textNoNotifications: 'Азырынча билдирмелер жок',
   textNotificationNotFound: 'Билдирме табылган жок',
-  textTryAgain: 'Кайра аракет кылуу',
   textToday: 'Бүгүн',
   textYesterday: 'Кечээ',
   errorNetwork: 'Маалыматтарды алууда ката кетти',

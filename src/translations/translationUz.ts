@@ -59,7 +59,6 @@ const _uz: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ochilmadi",
   textNoNotifications: 'Hozircha bildirishnomalar yoʻq',
   textNotificationNotFound: 'Bildirishnoma topilmadi',
-  textTryAgain: 'Qayta urinib koʻrish',
   textToday: 'Bugun',
   textYesterday: 'Kecha',
   errorNetwork: 'Maʼlumotlarni olishda xatolik yuz berdi',
