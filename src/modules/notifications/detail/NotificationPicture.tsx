@@ -29,7 +29,8 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
   const [width, setWidth] = useState(0);
   const [aspect, setAspect] = useState<number | undefined>(undefined);
   const [state, setState] = useState<PictureState>(uri === '' ? 'failed' : 'loading');
-  const colors = themes.value.colors;
+  const { colors } = themes.value;
+  const primary = colors.accent.primary.value;
   const height = pictureBoxHeight(width, aspect, screenHeight);
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
@@ -65,7 +66,7 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
           />
           {state === 'loading' ? (
             <View style={[styles.fill, styles.centred]}>
-              <ActivityIndicator color={colors.accent.primary.value} />
+              <ActivityIndicator color={primary} />
             </View>
           ) : null}
         </>

@@ -76,7 +76,9 @@ export function NotificationScreen({ id }: NotificationScreenProps) {
     };
   }, [controller, id]);
 
-  const colors = themes.value.colors;
+  const { colors, themeData } = themes.value;
+  const primary = colors.accent.primary.value;
+  const splash = themeData.splashColor;
   let body;
   if (shown.kind === 'loading') {
     body = <LoadingIndicator />;
@@ -90,11 +92,7 @@ export function NotificationScreen({ id }: NotificationScreenProps) {
           testID="notification-missing-back"
           accessibilityRole="button"
           onPress={() => AppRouting.back()}
-          style={[
-            styles.button,
-            styles.missingButton,
-            { backgroundColor: colors.accent.primary.value },
-          ]}
+          style={[styles.button, styles.missingButton, { backgroundColor: primary }]}
         >
           <Text style={[typography.text14, { color: colors.text.onPrimary }]}>
             {texts.text(Dictionary.actionGoBack)}
@@ -136,11 +134,11 @@ export function NotificationScreen({ id }: NotificationScreenProps) {
               testID="notification-action"
               accessibilityRole="button"
               onPress={() => OnboardingButtonExt.onTap(button, () => AppRouting.back())}
-              android_ripple={{ color: themes.value.themeData.splashColor }}
+              android_ripple={{ color: splash }}
               style={({ pressed }) => [
                 styles.button,
                 styles.raised,
-                { backgroundColor: colors.accent.primary.value },
+                { backgroundColor: primary },
                 pressed && { opacity: 0.85 },
               ]}
             >

@@ -37,7 +37,8 @@ const MarkAllButton = memo(function MarkAllButton({
   readonly tooltip: string;
   readonly onPress: () => void;
 }) {
-  const colors = themes.value.colors;
+  const { colors, themeData } = themes.value;
+  const splash = themeData.splashColor;
   return (
     <View style={styles.actionRow}>
       <Pressable
@@ -47,7 +48,7 @@ const MarkAllButton = memo(function MarkAllButton({
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
-        android_ripple={{ color: themes.value.themeData.splashColor, borderless: true }}
+        android_ripple={{ color: splash, borderless: true }}
         style={styles.actionButton}
         {...({ title: tooltip } as object)}
       >
@@ -58,15 +59,16 @@ const MarkAllButton = memo(function MarkAllButton({
 });
 
 function RetryButton({ onPress }: { readonly onPress: () => void }) {
-  const colors = themes.value.colors;
+  const { colors } = themes.value;
+  const primary = colors.accent.primary.value;
   return (
     <Pressable
       testID="notifications-retry"
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.retry, { borderColor: colors.accent.primary.value }]}
+      style={[styles.retry, { borderColor: primary }]}
     >
-      <Text style={[typography.text14, { color: colors.accent.primary.value }]}>
+      <Text style={[typography.text14, { color: primary }]}>
         {TranslatedDictionaryExt.text(Dictionary.textTryAgain)}
       </Text>
     </Pressable>
@@ -81,18 +83,15 @@ function ReloadError({
   readonly error: unknown;
   readonly onRetry: () => void;
 }) {
-  const colors = themes.value.colors;
+  const { colors } = themes.value;
+  const errorColor = colors.special.error.value;
   return (
     <View
       testID="notifications-reload-error"
       style={[styles.reloadError, { backgroundColor: colors.special.lightGrey }]}
     >
       <Text
-        style={[
-          typography.caption12,
-          styles.reloadErrorText,
-          { color: colors.special.error.value },
-        ]}
+        style={[typography.caption12, styles.reloadErrorText, { color: errorColor }]}
         numberOfLines={3}
       >
         {ErrorEx.errorMessage(error)}
@@ -103,6 +102,7 @@ function ReloadError({
 }
 
 const EmptyView = memo(function EmptyView({ text }: { readonly text: string }) {
+  const { colors } = themes.value;
   return (
     <View style={styles.centred} testID="notifications-empty">
       <NoNotificationsPicture size={120} />
@@ -110,7 +110,7 @@ const EmptyView = memo(function EmptyView({ text }: { readonly text: string }) {
         style={[
           withFontWeight(typography.text16, 500),
           styles.emptyText,
-          { color: themes.value.colors.text.secondary },
+          { color: colors.text.secondary },
         ]}
       >
         {text}
@@ -120,7 +120,8 @@ const EmptyView = memo(function EmptyView({ text }: { readonly text: string }) {
 });
 
 function Separator() {
-  return <View style={[styles.separator, { backgroundColor: themes.value.colors.special.line }]} />;
+  const { colors } = themes.value;
+  return <View style={[styles.separator, { backgroundColor: colors.special.line }]} />;
 }
 
 const keyOf = (model: NotificationModel) => String(model.id);
@@ -159,7 +160,8 @@ export function NotificationsScreen({ notificationType: type }: NotificationsScr
   const onRetry = useCallback(() => bloc.add(NotificationsEvents.fetchNotifications()), [bloc]);
   const onMarkAll = useCallback(() => bloc.add(NotificationsEvents.markAllRead()), [bloc]);
 
-  const colors = themes.value.colors;
+  const { colors } = themes.value;
+  const primary = colors.accent.primary.value;
   const { notifications } = state;
   const list = notifications.value;
   let body;
@@ -202,8 +204,8 @@ export function NotificationsScreen({ notificationType: type }: NotificationsScr
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[colors.accent.primary.value]}
-            tintColor={colors.accent.primary.value}
+            colors={[primary]}
+            tintColor={primary}
           />
         }
       />

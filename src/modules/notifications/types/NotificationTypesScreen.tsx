@@ -59,11 +59,12 @@ function UnreadBadge({ type }: { readonly type: NotificationType }) {
   const count = useValueListenable(DiScope.root.find(NotificationController).unreadOf(type));
   const text = unreadBadgeText(count);
   if (text === undefined) return null;
-  const colors = themes.value.colors;
+  const { colors } = themes.value;
+  const primary = colors.accent.primary.value;
   return (
     <View
       testID={`notification-type-badge-${type.name}`}
-      style={[styles.badge, { backgroundColor: colors.accent.primary.value }]}
+      style={[styles.badge, { backgroundColor: primary }]}
     >
       <Text style={[typography.caption12, { color: colors.text.onPrimary }]}>{text}</Text>
     </View>
@@ -77,21 +78,23 @@ const TypeRow = memo(function TypeRow({
   readonly type: NotificationType;
   readonly title: string;
 }) {
-  const colors = themes.value.colors;
+  const { colors, themeData } = themes.value;
+  const primary = colors.accent.primary.value;
+  const splash = themeData.splashColor;
   return (
     <Pressable
       testID={`notification-type-${type.name}`}
       accessibilityRole="button"
       onPress={() => void AppRouting.toNotifications(type)}
-      android_ripple={{ color: themes.value.themeData.splashColor }}
+      android_ripple={{ color: splash }}
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.special.line },
-        pressed && { backgroundColor: themes.value.themeData.splashColor },
+        pressed && { backgroundColor: splash },
       ]}
     >
       <View style={[styles.iconBox, { borderColor: colors.special.line }]}>
-        {typeIcon(type, colors.accent.primary.value)}
+        {typeIcon(type, primary)}
       </View>
       <Text
         style={[typography.text14, styles.title, { color: colors.text.primary }]}
@@ -107,6 +110,7 @@ const TypeRow = memo(function TypeRow({
 /** One row per notification type with the number of unread notifications of it. */
 export function NotificationTypesScreen() {
   const texts = useTexts();
+  const { colors } = themes.value;
   const scope = DiScope.root.find(UserController).user.scope;
   useEffect(() => {
     // Opened by a link or a push, no home refresh has read the counters yet.
@@ -114,7 +118,7 @@ export function NotificationTypesScreen() {
   }, []);
   return (
     <View
-      style={[styles.screen, { backgroundColor: themes.value.colors.background.primary }]}
+      style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="notification-types-screen"
     >
       <ScaffoldAppbarText title={texts.text(Dictionary.titleNotifications)} />

@@ -19,7 +19,8 @@ export const NotificationTile = memo(function NotificationTile({
   model,
   onTap,
 }: NotificationTileProps) {
-  const colors = themes.value.colors;
+  const { colors, themeData } = themes.value;
+  const splash = themeData.splashColor;
   const weight = model.isRead ? 500 : 700;
   const { day, time } = notificationTileTimes(model);
   const secondary = { color: colors.text.secondary };
@@ -29,11 +30,8 @@ export const NotificationTile = memo(function NotificationTile({
       accessibilityRole="button"
       accessibilityState={{ selected: !model.isRead }}
       onPress={() => onTap(model.id)}
-      android_ripple={{ color: themes.value.themeData.splashColor }}
-      style={({ pressed }) => [
-        styles.tile,
-        pressed && { backgroundColor: themes.value.themeData.splashColor },
-      ]}
+      android_ripple={{ color: splash }}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: splash }]}
     >
       <View style={styles.texts}>
         <Text
