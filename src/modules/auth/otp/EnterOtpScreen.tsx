@@ -59,6 +59,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
   const countdown = useValueListenable(auth.otpCountdown);
   const busy = useValueListenable(auth.busy);
   const colors = themes.value.colors;
+  const errorColor = colors.special.error.value;
 
   // The computer keyboard reaches every keypad on the page; only the screen on top takes it.
   const focused = useIsFocused();
@@ -89,7 +90,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
       <>
         <Text
           testID="otp-error"
-          style={[typography.text14, styles.center, { color: colors.special.error.value }]}
+          style={[typography.text14, styles.center, { color: errorColor }]}
         >
           {error}
         </Text>
