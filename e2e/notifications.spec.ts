@@ -47,10 +47,13 @@ test('notification types, a list, a detail that becomes read, mark all read', as
   await expect(visible(page, 'notification-title')).toHaveText('Обновление приложения');
   await expect(visible(page, 'notification-action')).toBeVisible();
   await expect(page.locator('[data-testid="notification-picture"]:visible')).toHaveCount(0);
-  // Leaving the detail reads the counters again; let that reply land before marking more.
+  // Leaving the detail reads the counters again. The app takes the reply no sooner than 500 ms
+  // after asking (every backend call does), and a reply taken after the marks below would put
+  // the counter back up: let it land first.
   const counters = page.waitForResponse((r) => r.url().includes('/notifications/count'));
   await back(page);
   await counters;
+  await page.waitForTimeout(700);
 
   await expect.poll(() => weightOf(page, 201)).toBe('500');
   expect(await weightOf(page, 202)).toBe('700');
