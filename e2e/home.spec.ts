@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { submitSignIn, tapPin } from './support/signIn';
+import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 const b2b = { digits: '7000000001', phone: '77000000001' } as const;
 const b2cr = { digits: '7000000002', phone: '77000000002' } as const;
-
-/** Every onboarding counts as seen, so the home page is not covered by them. */
-async function onboardingsSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const key = 'tamerin.app_storage';
-    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    if (doc.onboardingData !== undefined) return;
-    doc.onboardingData = JSON.stringify({
-      startingOnboardingWasShown: true,
-      lastMainOnboardingShown: 1000,
-    });
-    localStorage.setItem(key, JSON.stringify(doc));
-  });
-}
 
 /** Signs [user] in from a fresh start and sets the PIN; ends on the home page. */
 async function openHome(page: Page, user: { digits: string }): Promise<void> {

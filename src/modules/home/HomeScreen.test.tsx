@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ImageResolver } from '@/app/network/ImageResolver';
-import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { CompetitionController } from '@/controllers/CompetitionController';
@@ -22,6 +21,13 @@ import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { Fullname } from '@/models/Fullname';
 import type { Promotion } from '@/models/promo/Promotion';
 import { PromotionState } from '@/models/promo/PromotionState';
+import {
+  AppValidationPossible,
+  AppValidationRequired,
+  AppValidationValid,
+  type AppValidation,
+} from '@/models/update/AppValidation';
+import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import { User } from '@/models/User';
 import { UserProvider } from '@/providers/UserProvider';
 import { homeFakes, promotion } from '@/testing/homeFakes';
@@ -43,42 +49,41 @@ afterEach(() => {
 });
 
 /** The home screen over fakes, inside the overlay host that shows its sheets. */
-async function renderHome(user = User.create({ id: 1001, scope: 'b2b', isVerified: false })) {
+async function renderHome(
+  user = User.create({ id: 1001, scope: 'b2b', isVerified: false }),
+  validation: AppValidation = AppValidationValid.instance,
+) {
   const home = homeFakes({ scope: user.scope, user });
   const { fakes } = home;
-  renderScreen(
-    <OverlayHost>
-      <HomeScreen />
-    </OverlayHost>,
-    {
-      scope: (scope) => {
-        const provider = new UserProvider();
-        provider.user = user;
-        scope.put(UserProvider, provider);
-        scope.put(UserController, fakes.userController as unknown as UserController);
-        scope.put(
-          NotificationController,
-          fakes.notificationController as unknown as NotificationController,
-        );
-        scope.put(NewsController, fakes.newsController as unknown as NewsController);
-        scope.put(WalletController, fakes.walletController as unknown as WalletController);
-        scope.put(PromoController, fakes.promoController as unknown as PromoController);
-        scope.put(
-          OnboardingsController,
-          fakes.onboardingsController as unknown as OnboardingsController,
-        );
-        scope.put(AppStorage, fakes.storage as unknown as AppStorage);
-        scope.put(KpiController, fakes.kpiController as unknown as KpiController);
-        scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
-        scope.put(
-          CompetitionController,
-          fakes.competitionController as unknown as CompetitionController,
-        );
-        scope.put(ImageResolver, new ImageResolver('https://api.test/'));
-        scope.put(NavigationController, new NavigationController());
-      },
+  fakes.updateController.verifyUpdate.mockResolvedValue(validation);
+  renderScreen(<HomeScreen />, {
+    scope: (scope) => {
+      const provider = new UserProvider();
+      provider.user = user;
+      scope.put(UserProvider, provider);
+      scope.put(UserController, fakes.userController as unknown as UserController);
+      scope.put(
+        NotificationController,
+        fakes.notificationController as unknown as NotificationController,
+      );
+      scope.put(NewsController, fakes.newsController as unknown as NewsController);
+      scope.put(WalletController, fakes.walletController as unknown as WalletController);
+      scope.put(PromoController, fakes.promoController as unknown as PromoController);
+      scope.put(
+        OnboardingsController,
+        fakes.onboardingsController as unknown as OnboardingsController,
+      );
+      scope.put(AppStorage, fakes.storage as unknown as AppStorage);
+      scope.put(KpiController, fakes.kpiController as unknown as KpiController);
+      scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
+      scope.put(
+        CompetitionController,
+        fakes.competitionController as unknown as CompetitionController,
+      );
+      scope.put(ImageResolver, new ImageResolver('https://api.test/'));
+      scope.put(NavigationController, new NavigationController());
     },
-  );
+  });
   // The first refresh runs at once; let it settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -156,6 +161,50 @@ describe('HomeScreen withdraw button', () => {
     fireEvent.press(screen.getByTestId('home-withdraw'));
     expect(await screen.findByTestId('verification-sheet-iin')).toBeTruthy();
     expect(toMerchants).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen pull to refresh', () => {
+  it('keeps its spinner until the refresh is over, also when it fails', async () => {
+    const home = await renderHome();
+    const user = new Completer<undefined>();
+    home.fakes.userController.refreshUser.mockImplementationOnce(() => user.promise);
+    const control = () =>
+      screen.getByTestId('home-list').props.refreshControl as {
+        props: { refreshing: boolean; onRefresh: () => void };
+      };
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => user.completeError(new Error('offline')));
+    expect(control().props.refreshing).toBe(false);
+    expect(home.fakes.userController.refreshUser).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HomeScreen update check', () => {
+  const text = (ru: string) => new VelmoTranslatedString({ ru });
+  const b2b = User.create({ id: 1001, scope: 'b2b' });
+
+  it('a possible update shows the card, and its cross puts it off', async () => {
+    const toUpdate = jest.spyOn(AppRouting, 'toUpdateRequired').mockImplementation(() => undefined);
+    const home = await renderHome(
+      b2b,
+      new AppValidationPossible(text('https://store'), text('Новая версия'), text('Обновитесь')),
+    );
+    expect(screen.getByTestId('update-card')).toHaveTextContent(/Новая версия/);
+    expect(toUpdate).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('update-card-close'));
+    });
+    expect(home.fakes.updateController.supressUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('update-card')).toBeNull();
+  });
+
+  it('a required update replaces the stack by the update page', async () => {
+    const toUpdate = jest.spyOn(AppRouting, 'toUpdateRequired').mockImplementation(() => undefined);
+    await renderHome(b2b, new AppValidationRequired(text(''), text('Обновите'), text('')));
+    expect(toUpdate).toHaveBeenCalledTimes(1);
+    expect(toUpdate).toHaveBeenCalledWith(true);
   });
 });
 
