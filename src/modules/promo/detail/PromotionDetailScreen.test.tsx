@@ -119,6 +119,19 @@ describe('PromotionDetailScreen', () => {
     expect(screen.getByTestId('promotion-participating')).toBeTruthy();
   });
 
+  it('a refused join shows its text once in a snackbar and keeps the registration view', async () => {
+    const open = detailPromotion(6, PromotionState.active, { joined: false });
+    const controller = new FakePromoController([open]);
+    render(controller, 6);
+    await settle();
+    fireEvent.press(screen.getByTestId('promotion-participate'));
+    await act(async () => controller.joins[0]!.completeError(new Error('Регистрация закрыта')));
+    await settle();
+    expect(screen.getAllByText('Регистрация закрыта')).toHaveLength(1);
+    expect(screen.getByTestId('promotion-participate')).toBeTruthy();
+    expect(screen.queryByTestId('button-indicator')).toBeNull();
+  });
+
   it("draws the first participant's objectives with their figures, leaving out one without steps", async () => {
     render(new FakePromoController([joined]), 6);
     await settle();
