@@ -77,27 +77,35 @@ export const PrizesGrid = memo(function PrizesGrid({
   if (prizes.hasError) return <PrizesError error={prizes.error} onRetry={onRetry} />;
   const list = prizes.value ?? [];
   if (list.length === 0) return <NoPrizes />;
+  const rows: (readonly PrizeModel[])[] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  const colors = themes.value.colors;
   return (
     <View style={styles.grid} testID="prizes-grid">
-      {list.map((prize) => (
-        <Pressable
-          key={prize.id}
-          testID={`prize-${prize.id}`}
-          accessibilityRole="button"
-          onPress={() => void AppRouting.toCouponDetail(prize.id)}
-          style={[styles.cell, { borderColor: themes.value.colors.special.line }]}
-        >
-          <Text
-            numberOfLines={2}
-            style={[
-              TextStyleExt.bold(typography.text14),
-              styles.centred,
-              { color: themes.value.colors.text.primary },
-            ]}
-          >
-            {prize.prizeType.name.translated}
-          </Text>
-        </Pressable>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((prize) => (
+            <Pressable
+              key={prize.id}
+              testID={`prize-${prize.id}`}
+              accessibilityRole="button"
+              onPress={() => void AppRouting.toCouponDetail(prize.id)}
+              style={[styles.cell, { borderColor: colors.special.line }]}
+            >
+              <Text
+                numberOfLines={2}
+                style={[
+                  TextStyleExt.bold(typography.text14),
+                  styles.centred,
+                  { color: colors.text.primary },
+                ]}
+              >
+                {prize.prizeType.name.translated}
+              </Text>
+            </Pressable>
+          ))}
+          {row.length === 1 ? <View style={styles.filler} /> : null}
+        </View>
       ))}
     </View>
   );
@@ -115,9 +123,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 11 },
+  grid: { rowGap: 11 },
+  row: { flexDirection: 'row', columnGap: 20 },
+  filler: { flex: 1, flexBasis: 0 },
   cell: {
-    width: '46%',
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     aspectRatio: 1,
     borderWidth: 1,
     borderRadius: 12,
