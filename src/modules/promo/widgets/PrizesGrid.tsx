@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
@@ -77,11 +77,22 @@ export const PrizesGrid = memo(function PrizesGrid({
   if (prizes.hasError) return <PrizesError error={prizes.error} onRetry={onRetry} />;
   const list = prizes.value ?? [];
   if (list.length === 0) return <NoPrizes />;
+  return <PrizeCells prizes={list} />;
+});
+
+/** Two columns of square cells, 20 px apart, 11 px between the rows. */
+function PrizeCells({ prizes: list }: { readonly prizes: readonly PrizeModel[] }) {
+  const [width, setWidth] = useState(0);
+  const side = Math.max(0, (width - columnGap) / 2);
   const rows: (readonly PrizeModel[])[] = [];
   for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
   const colors = themes.value.colors;
   return (
-    <View style={styles.grid} testID="prizes-grid">
+    <View
+      style={styles.grid}
+      testID="prizes-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((prize) => (
@@ -90,7 +101,7 @@ export const PrizesGrid = memo(function PrizesGrid({
               testID={`prize-${prize.id}`}
               accessibilityRole="button"
               onPress={() => void AppRouting.toCouponDetail(prize.id)}
-              style={[styles.cell, { borderColor: colors.special.line }]}
+              style={[styles.cell, { width: side, height: side, borderColor: colors.special.line }]}
             >
               <Text
                 numberOfLines={2}
@@ -104,12 +115,13 @@ export const PrizesGrid = memo(function PrizesGrid({
               </Text>
             </Pressable>
           ))}
-          {row.length === 1 ? <View style={styles.filler} /> : null}
         </View>
       ))}
     </View>
   );
-});
+}
+
+const columnGap = 20;
 
 const styles = StyleSheet.create({
   card: {
@@ -124,13 +136,8 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16, alignSelf: 'stretch' },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   grid: { rowGap: 11 },
-  row: { flexDirection: 'row', columnGap: 20 },
-  filler: { flex: 1, flexBasis: 0 },
+  row: { flexDirection: 'row', columnGap },
   cell: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    aspectRatio: 1,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
