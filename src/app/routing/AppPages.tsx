@@ -23,6 +23,12 @@ import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import { AppRoute } from './AppRoute';
+import type {
+  AppRouteParams,
+  AppRoutePath,
+  AppRoutePathWithoutParams,
+  NoParams,
+} from './AppRouteParams';
 import { RouteParameterException, RouteParameters as P, type RouteParams } from './RouteParameters';
 import { RoutePage } from './RoutePage';
 
@@ -31,12 +37,12 @@ export interface AppPage {
   readonly name: string;
   readonly component: ComponentType;
   readonly options?: NativeStackNavigationOptions;
+  /** Reads the page's typed values from the route's texts (what the screen receives). */
+  readonly parse: (params: RouteParams) => unknown;
 }
 
 /** The transition of every page but the story viewer. */
 export const pageTransitionMs = 300;
-
-type Values = Readonly<Record<string, unknown>>;
 
 /** The country allowed for sign-in whose language code is [code]; none fails. */
 function loginCountry(params: RouteParams, key: string): CountryModel {
@@ -52,17 +58,43 @@ function optionalLoginCountry(params: RouteParams, key: string): CountryModel | 
   return Countries.countriesAllowedLogin.find((c) => c.languageCode === code);
 }
 
-function page(
-  path: string,
-  parse: (params: RouteParams) => Values = () => ({}),
-  render?: (values: Values, params: RouteParams) => ReactNode,
+/** Reads a page's typed values from its route; throws `RouteParameterException` for bad ones. */
+export type PageParser<P extends AppRoutePath> = (params: RouteParams) => AppRouteParams[P];
+
+/** Builds a page's screen from its typed values (and the route's texts, for placeholders). */
+export type PageRenderer<P extends AppRoutePath> = (
+  values: AppRouteParams[P],
+  params: RouteParams,
+) => ReactNode;
+
+const noParams = (): NoParams => ({});
+
+/**
+ * One page of the table: [parse] reads the route's values (a page without parameters may
+ * leave it out), [render] shows the screen with them (a placeholder until it is built).
+ */
+export function page<P extends AppRoutePathWithoutParams>(
+  path: P,
+  parse?: PageParser<P>,
+  render?: PageRenderer<P>,
+  options?: NativeStackNavigationOptions,
+): AppPage;
+export function page<P extends AppRoutePath>(
+  path: P,
+  parse: PageParser<P>,
+  render?: PageRenderer<P>,
+  options?: NativeStackNavigationOptions,
+): AppPage;
+export function page<P extends AppRoutePath>(
+  path: P,
+  // Only pages without parameters leave the parser out (see the first overload).
+  parse: PageParser<P> = noParams as unknown as PageParser<P>,
+  render?: PageRenderer<P>,
   options: NativeStackNavigationOptions = {},
 ): AppPage {
-  const draw =
+  const draw: PageRenderer<P> =
     render ??
-    ((values: Values, params: RouteParams) => (
-      <PlaceholderScreen path={path} params={params} values={values} />
-    ));
+    ((values, params) => <PlaceholderScreen path={path} params={params} values={values} />);
   function Page() {
     return <RoutePage path={path} parse={parse} render={draw} />;
   }
@@ -70,6 +102,7 @@ function page(
   return {
     name: path,
     component: Page,
+    parse,
     options: { animationDuration: pageTransitionMs, ...options },
   };
 }
@@ -87,12 +120,12 @@ export function appPages(): readonly AppPage[] {
     page(
       '/splash',
       (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') }),
-      (v) => <SplashScreen needLocalAuth={v.needLocalAuth === true} />,
+      (v) => <SplashScreen needLocalAuth={v.needLocalAuth} />,
     ),
     page(
       '/login',
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
-      (v) => <LoginScreen errorMessage={String(v.errorMessage ?? '')} />,
+      (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
     page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
     page('/enterpassword', (p) => ({ changeToken: P.text(p, 'changeToken') })),
@@ -103,13 +136,11 @@ export function appPages(): readonly AppPage[] {
     page(
       '/setpincode',
       (p) => ({ moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter') }),
-      (v) => <SetPinCodeScreen moveAfter={v.moveAfter === 'back' ? 'back' : 'main'} />,
+      (v) => <SetPinCodeScreen moveAfter={v.moveAfter} />,
     ),
-    page(
-      '/setbiometrics',
-      () => ({ appStorage: DiScope.root.contains(AppStorage) ? 'registered' : 'absent' }),
-      () => <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />,
-    ),
+    page('/setbiometrics', undefined, () => (
+      <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />
+    )),
     page('/passwordreset', (p) => ({
       phone: P.text(p, 'phone'),
       country: loginCountry(p, 'country').languageCode,
@@ -117,11 +148,12 @@ export function appPages(): readonly AppPage[] {
     page(
       '/loginbypin',
       (p) => ({ fromSettings: P.flag(p, 'fromSettings') }),
-      (v) => <LoginByPincode fromSettings={v.fromSettings === true} />,
+      (v) => <LoginByPincode fromSettings={v.fromSettings} />,
     ),
     page('/enterotp', (p) => ({
       canChange: P.flag(p, 'canChange'),
       phone: P.text(p, 'phone'),
+      preferred_type: P.text(p, 'preferred_type'),
       country: countryCode(optionalLoginCountry(p, 'country')),
     })),
     page('/config'),
@@ -146,7 +178,7 @@ export function appPages(): readonly AppPage[] {
     page('/profile/faq'),
     page('/notifications/types'),
     page('/notifications/list', (p) => ({
-      notificationType: P.member(NotificationType.values, p, 'notificationType').name,
+      notificationType: P.member(NotificationType.values, p, 'notificationType'),
     })),
     page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
     page('/withdraw/services', (p) => ({

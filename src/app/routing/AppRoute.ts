@@ -5,7 +5,7 @@ import type { AppPage } from './AppPages';
 let pagesFactory: (() => readonly AppPage[]) | undefined;
 
 /** Every named route of the app with its path; the page table is `AppRoute.pages`. */
-export class AppRoute {
+export class AppRoute<P extends string = string> {
   static readonly pageStore = new AppRoute('pageStore', '/store');
   static readonly pagePromotionDetail = new AppRoute('pagePromotionDetail', '/promotion');
   static readonly pagePromotionInvoice = new AppRoute('pagePromotionInvoice', '/promotion_invoice');
@@ -101,7 +101,8 @@ export class AppRoute {
 
   private constructor(
     readonly name: string,
-    readonly path: string,
+    /** The route's path; a page's path is a key of `AppRouteParams`. */
+    readonly path: P,
   ) {}
 
   /** The 36 pages the router is given, made on first use. */

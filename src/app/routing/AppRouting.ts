@@ -16,6 +16,12 @@ import { AppSession } from './AppSession';
 import { InAppLinks, type InAppLink } from './InAppLinks';
 import { PendingLink } from './PendingLink';
 import { pushResults } from './pushResults';
+import {
+  writeRouteParams,
+  type AppRouteParams,
+  type AppRoutePath,
+  type AppRoutePathWithoutParams,
+} from './AppRouteParams';
 import type { RouteParams } from './RouteParameters';
 
 const log = new Logging('Routing');
@@ -25,11 +31,25 @@ export const popToMainDelayMs = 300;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const flagText = (flag: boolean | undefined) => (flag === true ? 'true' : 'false');
+/** The values a page's route takes: none for a page without parameters. */
+type ValuesArg<P extends AppRoutePath> = P extends AppRoutePathWithoutParams
+  ? []
+  : [values: AppRouteParams[P]];
 
-/** Pushes [route] and gives the value it is popped with (undefined when it goes otherwise). */
-function push<T>(route: AppRoute, params: RouteParams = {}): Promise<T | undefined> {
-  return pushPath<T>(route.path, params);
+function paramsOf<P extends AppRoutePath>(values: ValuesArg<P>): RouteParams {
+  const given: AppRouteParams[AppRoutePath] | undefined = values[0];
+  return given === undefined ? {} : writeRouteParams(given);
+}
+
+/**
+ * Pushes [route] with its typed [values] and gives the value it is popped with (undefined
+ * when it goes otherwise).
+ */
+function push<P extends AppRoutePath>(
+  route: AppRoute<P>,
+  ...values: ValuesArg<P>
+): Promise<unknown> {
+  return pushPath(route.path, paramsOf(values));
 }
 
 function pushPath<T>(path: string, params: RouteParams = {}): Promise<T | undefined> {
@@ -41,12 +61,12 @@ function pushPath<T>(path: string, params: RouteParams = {}): Promise<T | undefi
   return key ? pushResults.wait<T>(key) : Promise.resolve(undefined);
 }
 
-function replaceAll(route: AppRoute, params: RouteParams = {}): void {
+function replaceAll<P extends AppRoutePath>(route: AppRoute<P>, ...values: ValuesArg<P>): void {
   if (!appNavigator.isReady) {
     log.warn(`replace by '${route.path}' before the router is ready`);
     return;
   }
-  appNavigator.resetTo(route.path, params);
+  appNavigator.resetTo(route.path, paramsOf(values));
 }
 
 const isMainCurrent = () => currentRoute()?.name === AppRoute.pageMain.path;
@@ -124,7 +144,7 @@ export const AppRouting = {
   },
 
   moveToLoginByPincode(): void {
-    replaceAll(AppRoute.pageLoginByPin, { fromSettings: 'false' });
+    replaceAll(AppRoute.pageLoginByPin, { fromSettings: false });
   },
 
   moveToBiometrics(): Promise<unknown> {
@@ -133,15 +153,15 @@ export const AppRouting = {
 
   /** Back to the splash without the PIN check. */
   restart(): void {
-    replaceAll(AppRoute.pageSplash, { needLocalAuth: 'false' });
+    replaceAll(AppRoute.pageSplash, { needLocalAuth: false });
   },
 
   toNotification(id: number): Promise<unknown> {
-    return push(AppRoute.pageNotification, { id: String(id) });
+    return push(AppRoute.pageNotification, { id });
   },
 
   toNotifications(type: NotificationType): Promise<unknown> {
-    return push(AppRoute.pageNotifications, { notificationType: type.name });
+    return push(AppRoute.pageNotifications, { notificationType: type });
   },
 
   toNotificationTypes(): Promise<unknown> {
@@ -153,27 +173,27 @@ export const AppRouting = {
   },
 
   toPromotionPage(id: number): Promise<unknown> {
-    return push(AppRoute.pagePromotionDetail, { id: String(id) });
+    return push(AppRoute.pagePromotionDetail, { id });
   },
 
   toPromotionInvoice(objectiveId: number, participantId: number, promotionId: number) {
-    return push<unknown>(AppRoute.pagePromotionInvoice, {
-      promotion_id: String(promotionId),
-      objective_id: String(objectiveId),
-      promo_participant_id: String(participantId),
+    return push(AppRoute.pagePromotionInvoice, {
+      promotion_id: promotionId,
+      objective_id: objectiveId,
+      promo_participant_id: participantId,
     });
   },
 
   toInvoice(objectiveId: number, invoiceId: number, participantId: number): Promise<unknown> {
     return push(AppRoute.pageInvoiceDetail, {
-      objective_id: String(objectiveId),
-      invoice_id: String(invoiceId),
-      activity_participant_id: String(participantId),
+      objective_id: objectiveId,
+      invoice_id: invoiceId,
+      activity_participant_id: participantId,
     });
   },
 
   toCouponDetail(id: number): Promise<unknown> {
-    return push(AppRoute.pageCouponDetail, { id: String(id) });
+    return push(AppRoute.pageCouponDetail, { id });
   },
 
   /** [preferredType]: the member name of the preferred code delivery method. */
@@ -183,12 +203,12 @@ export const AppRouting = {
     preferredType?: string,
     canChange?: boolean,
   ): Promise<T | undefined> {
-    return push<T>(AppRoute.pageEnterOtp, {
+    return push(AppRoute.pageEnterOtp, {
       phone,
       preferred_type: preferredType ?? '',
-      canChange: canChange === undefined ? 'false' : flagText(canChange),
+      canChange: canChange === true,
       country,
-    });
+    }) as Promise<T | undefined>;
   },
 
   toRegistration(country: string, phone: string): Promise<unknown> {
@@ -200,15 +220,15 @@ export const AppRouting = {
   },
 
   toEnterPassword<T = unknown>(changeToken: string): Promise<T | undefined> {
-    return push<T>(AppRoute.pageEnterPassword, { changeToken });
+    return push(AppRoute.pageEnterPassword, { changeToken }) as Promise<T | undefined>;
   },
 
   toSetPinCode<T = unknown>(moveAfter: AfterPinCodeSetMoveToEnum): Promise<T | undefined> {
-    return push<T>(AppRoute.pageSetPinCode, { moveAfter });
+    return push(AppRoute.pageSetPinCode, { moveAfter }) as Promise<T | undefined>;
   },
 
   toChangePinCode<T = unknown>(): Promise<T | undefined> {
-    return push<T>(AppRoute.pageLoginByPin, { fromSettings: 'true' });
+    return push(AppRoute.pageLoginByPin, { fromSettings: true }) as Promise<T | undefined>;
   },
 
   toChangeLanguage: (): Promise<unknown> => push(AppRoute.pageProfileLanguage),
@@ -221,17 +241,17 @@ export const AppRouting = {
 
   /** The onboarding pages of [ids] (decimal ids joined by ","). */
   toOnboardings: (ids: readonly number[]): Promise<unknown> =>
-    push(AppRoute.pageOnboardings, { ids: ids.join(',') }),
+    push(AppRoute.pageOnboardings, { ids }),
   /** The story viewer; it closes with its `StoryViewResult` or nothing. */
   toStory: <T = unknown>(id: number): Promise<T | undefined> =>
-    push<T>(AppRoute.pageStoryDetail, { id: String(id) }),
+    push(AppRoute.pageStoryDetail, { id }) as Promise<T | undefined>,
   toWallet: (): Promise<unknown> => push(AppRoute.pageWallet),
   toLeaderboard: (): Promise<unknown> => push(AppRoute.pageLeaderboard),
   toKpi: (): Promise<unknown> => push(AppRoute.pageKPI),
 
   toWithdrawMerchants(fromVerificationPassed?: boolean): Promise<unknown> {
     return push(AppRoute.pageWithdrawServices, {
-      fromVerificationPassed: flagText(fromVerificationPassed),
+      fromVerificationPassed: fromVerificationPassed === true,
     });
   },
 

@@ -1,0 +1,74 @@
+import countriesAsset from '@assets/preloaded/countries.json';
+
+import { Countries } from '@/models/Countries';
+import { NotificationType } from '@/models/notifications/NotificationType';
+
+import { appPages, page } from './AppPages';
+import { writeRouteParams, type AppRouteParams, type AppRoutePath } from './AppRouteParams';
+import { RouteParameters as P } from './RouteParameters';
+
+beforeAll(() => {
+  Countries.countries = Countries.parse(countriesAsset);
+});
+
+const parserOf = (path: AppRoutePath) => {
+  const found = appPages().find((p) => p.name === path);
+  if (!found) throw new Error(`no page ${path}`);
+  return found.parse;
+};
+
+describe('typed route values', () => {
+  it.each<{ [P in AppRoutePath]: [P, AppRouteParams[P]] }[AppRoutePath]>([
+    ['/splash', { needLocalAuth: false }],
+    ['/login', { errorMessage: 'expired' }],
+    ['/onboardings', { ids: [3, 14] }],
+    ['/registration', { phone: '7001234567', country: 'kk' }],
+    ['/setpincode', { moveAfter: 'back' }],
+    ['/loginbypin', { fromSettings: true }],
+    ['/enterotp', { phone: '7001234567', preferred_type: 'sms', canChange: true, country: 'uz' }],
+    ['/enterotp', { phone: '', preferred_type: '', canChange: false, country: null }],
+    ['/story', { id: 7 }],
+    ['/promotion_invoice', { promotion_id: 1, objective_id: -2, promo_participant_id: 0 }],
+    ['/notifications/list', { notificationType: NotificationType.walletTransactions }],
+    ['/withdraw', { service: 'kassa24', type: 'bank' }],
+    ['/invoice', { invoice_id: 1, objective_id: 2, activity_participant_id: 3 }],
+    ['/kpi', {}],
+  ])('%s: the page reads back what the route was given', (path, values) => {
+    expect(parserOf(path)(writeRouteParams(values))).toEqual(values);
+  });
+
+  it('writes flags, numbers, id lists and members as the route texts', () => {
+    expect(
+      writeRouteParams({
+        flag: false,
+        id: -4,
+        ids: [1, 2],
+        type: NotificationType.action,
+        text: '',
+        none: null,
+      }),
+    ).toEqual({ flag: 'false', id: '-4', ids: '1,2', type: 'action', text: '' });
+  });
+
+  it('fails to compile a page whose values are not its route type', () => {
+    // Only type-checked: each line below must be a compile error.
+    const unused = () => [
+      // @ts-expect-error the id of a promotion is a number
+      page('/promotion', (p) => ({ id: P.text(p, 'id') })),
+      // @ts-expect-error a page with parameters needs its parser
+      page('/promotion'),
+      page(
+        '/promotion',
+        (p) => ({ id: P.requiredInt(p, 'id') }),
+        (v) => {
+          // @ts-expect-error the values carry no such key
+          void v.promotionId;
+          return null;
+        },
+      ),
+      // @ts-expect-error no page has this path
+      page('/nowhere'),
+    ];
+    expect(typeof unused).toBe('function');
+  });
+});
