@@ -5,12 +5,11 @@ import type { CssColor } from '@/app/uikit/argb';
 import { typography } from '@/app/uikit/AppTypography';
 import type { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { CurrencyExt } from '@/core/formatters/CurrencyExt';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import type { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
 import { argbToCss } from '@/app/uikit/argb';
-import { kpiGraphColors } from '@/modules/kpi/calendar/painters/kpiGraphColors';
+import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
 import type { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 const earnedGreen = argbToCss(0xff2e8e18);
 const gapRed = argbToCss(0xffb71519);
@@ -54,13 +53,13 @@ export const KpiCalendarFooter = memo(function KpiCalendarFooter({
   currency,
   day,
 }: KpiCalendarFooterProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   return (
     <View testID="kpi-footer">
       {footerRows(day).map((row) => (
         <View key={row.id} style={styles.row}>
           <Text style={[typography.caption12, styles.label]} numberOfLines={1}>
-            {TranslatedDictionaryExt.text(row.label)}
+            {texts.text(row.label)}
           </Text>
           <Text
             style={[typography.caption12, { color: row.color }]}

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/app/uikit/AppTypography';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { monthStandaloneFormat } from '@/models/promo/promotionDateFormats';
-import { kpiGraphColors } from '@/modules/kpi/calendar/painters/kpiGraphColors';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
+import { useTexts } from '@/translations/useTexts';
 
 export interface KpiCalendarHeaderProps {
   /** The selected day's date; its month is named. */
@@ -19,7 +18,7 @@ export const KpiCalendarHeader = memo(function KpiCalendarHeader({
   date,
   completion,
 }: KpiCalendarHeaderProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const month = monthStandaloneFormat().format(date);
   return (
     <View style={styles.row}>
@@ -28,7 +27,7 @@ export const KpiCalendarHeader = memo(function KpiCalendarHeader({
         numberOfLines={1}
         testID="kpi-header-month"
       >
-        {TranslatedDictionaryExt.format('salesForMonth', month)}
+        {texts.format('salesForMonth', month)}
       </Text>
       <Text
         style={[

@@ -10,11 +10,11 @@ import {
   initialSelection,
   isEnabledAt,
   moveSelection,
-} from '@/modules/kpi/calendar/kpiCalendarModel';
-import { KpiCalendarButtons } from '@/modules/kpi/calendar/parts/KpiCalendarButtons';
-import { KpiCalendarFooter } from '@/modules/kpi/calendar/parts/KpiCalendarFooter';
-import { KpiCalendarGraph } from '@/modules/kpi/calendar/parts/KpiCalendarGraph';
-import { KpiCalendarHeader } from '@/modules/kpi/calendar/parts/KpiCalendarHeader';
+} from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
+import { KpiCalendarButtons } from '@/shared/widgets/kpi/calendar/parts/KpiCalendarButtons';
+import { KpiCalendarFooter } from '@/shared/widgets/kpi/calendar/parts/KpiCalendarFooter';
+import { KpiCalendarGraph } from '@/shared/widgets/kpi/calendar/parts/KpiCalendarGraph';
+import { KpiCalendarHeader } from '@/shared/widgets/kpi/calendar/parts/KpiCalendarHeader';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 
 export interface KpiCalendarProps {

@@ -1,5 +1,5 @@
 import type { CssColor } from '@/app/uikit/argb';
-import { roundHalfAway } from '@/modules/kpi/calendar/kpiCalendarModel';
+import { roundHalfAway } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
 
 import { labelStripHeight, type Size } from './CalendarXAxisPlanner';
 import { kpiGraphColors } from './kpiGraphColors';

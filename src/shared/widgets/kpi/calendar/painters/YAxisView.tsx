@@ -2,8 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/app/uikit/AppTypography';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 import { CalendarYAxisPainter, yAxisWidth, yLabelInset } from './CalendarYAxisPainter';
 
@@ -19,16 +18,14 @@ export interface YAxisViewProps {
 
 /** The value axis: 1.5, 1 and 0.5 times the selected day's plan, and 0. */
 export const YAxisView = memo(function YAxisView({ dayPlan, height }: YAxisViewProps) {
-  const version = useTranslationVersion();
+  const texts = useTexts();
   const painter = useMemo(
     () =>
       new CalendarYAxisPainter(dayPlan, {
-        thousands: TranslatedDictionaryExt.text('thousandsShort'),
-        millions: TranslatedDictionaryExt.text('millionsShort'),
+        thousands: texts.text('thousandsShort'),
+        millions: texts.text('millionsShort'),
       }),
-    // The suffixes follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dayPlan, version],
+    [dayPlan, texts],
   );
   const labels = painter.paint({ width: yAxisWidth, height });
   return (

@@ -13,11 +13,15 @@ import {
 import { typography } from '@/app/uikit/AppTypography';
 import { useValueListenable, type ValueListenable } from '@/core/ValueNotifier';
 import type { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
-import { daysPerPage, pageCount, selectedPage } from '@/modules/kpi/calendar/kpiCalendarModel';
-import { yAxisGap } from '@/modules/kpi/calendar/painters/CalendarYAxisPainter';
-import { kpiGraphColors } from '@/modules/kpi/calendar/painters/kpiGraphColors';
-import { XAxisPageView } from '@/modules/kpi/calendar/painters/XAxisPageView';
-import { YAxisView } from '@/modules/kpi/calendar/painters/YAxisView';
+import {
+  daysPerPage,
+  pageCount,
+  selectedPage,
+} from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
+import { yAxisGap } from '@/shared/widgets/kpi/calendar/painters/CalendarYAxisPainter';
+import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
+import { XAxisPageView } from '@/shared/widgets/kpi/calendar/painters/XAxisPageView';
+import { YAxisView } from '@/shared/widgets/kpi/calendar/painters/YAxisView';
 
 /** How the pager moves to the selected day's page: 300 ms, ease-in. */
 export const pageAnimation = { durationMs: 300, easing: Easing.bezier(0.42, 0, 1, 1) } as const;

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { typography } from '@/app/uikit/AppTypography';
 import { DateTimeExt } from '@/core/extensions/DateTimeExt';
 import { AppDateFormat } from '@/core/formatters/AppDateFormat';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { neighbourDate } from '@/modules/kpi/calendar/kpiCalendarModel';
-import { kpiGraphColors } from '@/modules/kpi/calendar/painters/kpiGraphColors';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { neighbourDate } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
+import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
+import { useTexts, type Texts } from '@/translations/useTexts';
 import { ArrowIcon } from '@assets/icons/ArrowIcon';
 
 export interface KpiCalendarButtonsProps {
@@ -20,8 +19,8 @@ export interface KpiCalendarButtonsProps {
 }
 
 /** The pattern of the selected date: "05 мая 2024 год" with the year word of the language. */
-function fulldateFormat(): AppDateFormat {
-  const year = TranslatedDictionaryExt.text('dateYear').replace(/'/g, "''");
+function fulldateFormat(texts: Texts): AppDateFormat {
+  const year = texts.text('dateYear').replace(/'/g, "''");
   return new AppDateFormat(`dd MMMM yyyy '${year}'`);
 }
 
@@ -62,10 +61,10 @@ function KpiCalendarButtonsView({
   isEnabled,
   now = () => new Date(),
 }: KpiCalendarButtonsProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const title = DateTimeExt.isToday(date, now())
-    ? TranslatedDictionaryExt.text('textToday')
-    : fulldateFormat().format(date);
+    ? texts.text('textToday')
+    : fulldateFormat(texts).format(date);
   return (
     <View style={styles.row}>
       <Arrow direction="left" enabled={isEnabled(neighbourDate(date, -1))} onPress={goPrior} />
