@@ -7,6 +7,7 @@ import { KpiModel } from '@/models/kpi/KpiModel';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 import { KpiCalendar } from './KpiCalendar';
+import { footerRows } from './parts/KpiCalendarFooter';
 import { pageAnimation } from './parts/KpiCalendarGraph';
 
 beforeAll(() => setupAppTranslator());
@@ -177,5 +178,36 @@ describe('KpiCalendar', () => {
     for (const first of ['2024-05-01', '2024-05-08', '2024-05-15', '2024-05-22']) {
       expect(screen.getByTestId(`kpi-page-${first}`)).toBeTruthy();
     }
+  });
+});
+
+describe('footerRows', () => {
+  it.each([
+    ['income and a gap above 0', 50, 20, '#2E8E18FF', '#B71519FF'],
+    ['no income and a negative gap', 0, -20, '#FF9F00FF', '#FF9F00FF'],
+  ])('colours %s', (_label, income, gap, earned, gapColour) => {
+    const rows = footerRows(
+      new KpiCalendarDay(new Date(2024, 4, 1), true, 1, gap, 1, 1, 1, 1, income),
+    );
+    expect(rows.map((r) => r.id)).toEqual([
+      'daily-fact',
+      'monthly-fact',
+      'monthly-plan',
+      'earned',
+      'gap',
+    ]);
+    expect([rows[3]!.color, rows[4]!.color]).toEqual([earned, gapColour]);
+  });
+
+  it('shows a negative gap without its sign', () => {
+    const negative = new KpiCalendarDay(new Date(2024, 4, 1), true, 1, -2500, 1, 1, 1, 1, 0);
+    render(
+      <KpiCalendar
+        model={new KpiModel([negative], new Map(), 0, 0, AppSupportedCurrency.kzt)}
+        currency={AppSupportedCurrency.kzt}
+        now={now}
+      />,
+    );
+    expect(text('kpi-footer-gap')).toBe(`2${nbsp}500${nbsp}₸`);
   });
 });
