@@ -12,6 +12,7 @@ import { SetBiometricsScreen } from '@/modules/auth/biometrics/SetBiometricsScre
 import { LoginScreen } from '@/modules/auth/login/LoginScreen';
 import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
+import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
@@ -191,7 +192,7 @@ export function appPages(): readonly AppPage[] {
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet'),
     page('/leaderboard'),
-    page('/kpi'),
+    page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),
       objective_id: P.requiredInt(p, 'objective_id'),
