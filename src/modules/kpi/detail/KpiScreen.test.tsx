@@ -97,6 +97,10 @@ describe('KpiScreen', () => {
     await waitFor(() => expect(screen.getByTestId('refreshable-error')).toBeTruthy());
     expect(fetchKpi).toHaveBeenCalledTimes(1);
     expect(screen.getByText('offline')).toBeTruthy();
+    fetchKpi.mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('kpi-retry'));
+    expect(fetchKpi).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByTestId('loading-indicator')).toBeTruthy());
   });
 
   it('never asks for the KPI of a B2B user and shows the error view', async () => {

@@ -15,6 +15,7 @@ import type { KpiModel } from '@/models/kpi/KpiModel';
 import { monthStandaloneFormat } from '@/models/promo/promotionDateFormats';
 import type { User } from '@/models/User';
 import { UserBelt } from '@/models/UserBelt';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { KpiCalendar } from '@/shared/widgets/kpi/calendar/KpiCalendar';
 import { initialSelection } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
@@ -109,7 +110,19 @@ export function KpiScreenContent({ now = defaultNow }: KpiScreenContentProps) {
     body =
       user === undefined && kpiListenable !== noKpi ? <LoadingIndicator /> : <AppErrorWidget />;
   } else if (kpi.hasError) {
-    body = <RefreshableAppErrorWidget error={kpi.error} onRefresh={fetch} />;
+    // Pulling down retries on a phone; the button does it where nothing can be pulled.
+    body = (
+      <View style={styles.body}>
+        <RefreshableAppErrorWidget error={kpi.error} onRefresh={fetch} />
+        <View style={styles.retry}>
+          <AppButton
+            label={texts.text('actionUpdate')}
+            onTap={() => void fetch()}
+            testID="kpi-retry"
+          />
+        </View>
+      </View>
+    );
   } else if (kpi.value === undefined) {
     body = <LoadingIndicator />;
   } else {
@@ -169,4 +182,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 24, marginBottom: 12, color: '#111827' },
   gap: { height: 12 },
+  retry: { padding: 16, paddingBottom: 32 },
 });

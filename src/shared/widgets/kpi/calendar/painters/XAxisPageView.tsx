@@ -1,5 +1,12 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { typography } from '@/app/uikit/AppTypography';
@@ -42,10 +49,19 @@ export const XAxisPageView = memo(function XAxisPageView({
     [planner, width, height],
   );
 
-  const onPress = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    const day = planner.getDayUnderCoordinates({ x: locationX, y: locationY });
+  const frame = useRef<View>(null);
+  const tapAt = (x: number, y: number) => {
+    const day = planner.getDayUnderCoordinates({ x, y });
     if (day?.enabled) select(day);
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+    if (Platform.OS !== 'web') {
+      tapAt(locationX, locationY);
+      return;
+    }
+    // In the browser the position is taken against the page itself, not the element under it.
+    frame.current?.measure((_x, _y, _w, _h, left, top) => tapAt(pageX - left, pageY - top));
   };
 
   const line = (l: { y: number; x1: number; x2: number; color: string }, key: string) => (
@@ -54,6 +70,7 @@ export const XAxisPageView = memo(function XAxisPageView({
 
   return (
     <Pressable
+      ref={frame}
       onPress={onPress}
       style={{ width, height }}
       testID={`kpi-page-${kpiDayKey(days[0]!.day)}`}

@@ -31,19 +31,16 @@ export const YAxisView = memo(function YAxisView({ dayPlan, height }: YAxisViewP
   return (
     <View style={[styles.axis, { height }]} testID="kpi-y-axis">
       {labels.map((label, i) => (
-        <Text
-          key={i}
-          allowFontScaling={false}
-          numberOfLines={1}
-          testID={`kpi-y-label-${i}`}
-          style={[
-            typography.caption12,
-            styles.label,
-            { top: label.bottom - labelHeight, color: label.color },
-          ]}
-        >
-          {label.text}
-        </Text>
+        <View key={i} style={[styles.label, { top: label.bottom - labelHeight }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            testID={`kpi-y-label-${i}`}
+            style={[typography.caption12, { color: label.color }]}
+          >
+            {label.text}
+          </Text>
+        </View>
       ))}
     </View>
   );
@@ -56,6 +53,6 @@ const styles = StyleSheet.create({
     left: -overhang,
     right: yLabelInset,
     height: labelHeight,
-    textAlign: 'right',
+    alignItems: 'flex-end',
   },
 });

@@ -53,30 +53,31 @@ export function KpiCalendarGraph({ days, selectedDay, select, now }: KpiCalendar
   const target = selectedPage(days, selected);
   const list = useRef<FlatList<readonly KpiCalendarDay[]>>(null);
   const offset = useRef(0);
-  const shown = useRef<number | undefined>(undefined);
+  const laidOut = useRef(false);
   const moving = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   useEffect(() => () => moving.current?.stop(), []);
 
   const width = size.width;
+  // Each new selection turns the pager to its page, also after the user swiped elsewhere.
   useEffect(() => {
     if (width <= 0 || pages === undefined) return;
-    if (shown.current === undefined) {
+    const to = target * width;
+    if (!laidOut.current) {
       // The first layout opens at the selected day's page without animation.
-      shown.current = target;
-      offset.current = target * width;
-      list.current?.scrollToOffset({ offset: target * width, animated: false });
+      laidOut.current = true;
+      offset.current = to;
+      list.current?.scrollToOffset({ offset: to, animated: false });
       return;
     }
-    if (shown.current === target) return;
-    shown.current = target;
     moving.current?.stop();
+    if (offset.current === to) return;
     const position = new Animated.Value(offset.current);
     const listener = position.addListener(({ value }) =>
       list.current?.scrollToOffset({ offset: value, animated: false }),
     );
     const animation = Animated.timing(position, {
-      toValue: target * width,
+      toValue: to,
       duration: pageAnimation.durationMs,
       easing: pageAnimation.easing,
       useNativeDriver: false,
@@ -86,7 +87,7 @@ export function KpiCalendarGraph({ days, selectedDay, select, now }: KpiCalendar
       position.removeListener(listener);
       if (moving.current === animation) moving.current = undefined;
     });
-  }, [target, width, pages]);
+  }, [selected, target, width, pages]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
