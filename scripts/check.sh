@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check and test: ESLint, tsc, Jest, the web export, the browser end-to-end suite.
+# Every check and test: ESLint, tsc, the layering (dependency-cruiser), Jest, the web export,
+# the browser end-to-end suite.
 # All steps run even when one fails. The last line is "N passed, N failed": Jest and
-# Playwright test results, plus one failure for each failed lint, type or export step.
+# Playwright test results, plus one failure for each failed lint, type, layering or export step.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -54,6 +55,7 @@ export_web() {
 
 step "eslint" npx eslint . --max-warnings 0
 step "tsc" npx tsc --noEmit -p .
+step "layering" npm run --silent deps
 step "jest" npx jest --ci --silent --json --outputFile="$out/jest.json"
 step "web export" export_web
 PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" step "playwright" npx playwright test

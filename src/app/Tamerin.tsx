@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevicePreviewFrame } from '@/app/DevicePreviewFrame';
 import { FocusClearer } from '@/app/FocusClearer';
-import { LoginNavigation } from '@/app/network/LoginNavigation';
 import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { appPages } from '@/app/routing/AppPages';
 import { AppRoute } from '@/app/routing/AppRoute';
@@ -24,7 +23,7 @@ import { SystemUiChangingObserver } from '@/app/routing/SystemUiChangingObserver
 import type { AppTheme } from '@/app/uikit/AppTheme';
 import { ThemeBuilder } from '@/app/uikit/ThemeBuilder';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
@@ -65,7 +64,7 @@ function onNavigationState(): void {
 /**
  * The root view: portrait only, focus cleared on taps outside fields, the theme, the
  * overlay layer and the optional device-preview frame around one stack navigator that
- * starts at "/splash" with every page of `AppRoute.pages`.
+ * starts at "/splash" with every page of the page table (`appPages()`).
  */
 export function Tamerin() {
   // A language change renders the texts again; the navigation stack stays.
@@ -79,7 +78,6 @@ export function Tamerin() {
   useEffect(() => navigationChanges.attach(observers), [observers]);
 
   useEffect(() => {
-    LoginNavigation.install(AppRouting.moveToLogin);
     // A page loaded at another address still starts at the splash; the address is an
     // in-app link, opened (when allowed) once the user is signed in and unlocked.
     const link = browserAddress.takeInitialLink();

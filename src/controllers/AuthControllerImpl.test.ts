@@ -1,6 +1,7 @@
 import { IllegalArgumentException } from '@/core/exceptions';
 import { testJwt } from '@/testing/testJwt';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { logger, type LogRecord } from '@/logging/logger';
@@ -31,6 +32,7 @@ function setUp(handler: (url: string) => FakeReply, env = 'dev') {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   const provider = new UserProvider();
   const moveToLogin = jest.fn(async () => undefined);

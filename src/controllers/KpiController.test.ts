@@ -1,6 +1,6 @@
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import type { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { KpiDto } from '@/services/dto/kpi/KpiDto';
 import { KpiService } from '@/services/KpiService';
 

@@ -3,7 +3,7 @@ import { ValueNotifier } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
 import type { NotificationModel } from '@/models/notifications/NotificationModel';
 import { NotificationType } from '@/models/notifications/NotificationType';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import type { NotificationService } from '@/services/NotificationService';
 import { NotificationsDtoExt } from './mappers/NotificationsDtoExt';
 

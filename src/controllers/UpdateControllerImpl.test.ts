@@ -1,5 +1,6 @@
 import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import {
@@ -24,6 +25,7 @@ function setUp(reply: FakeReply, env = 'prod', override = '') {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   void storage.nonProductionUpdate.setValue(override);
   const recordException = jest.fn();

@@ -2,6 +2,7 @@ import { MultipartForm } from '@/app/network/MultipartForm';
 import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { IllegalArgumentException } from '@/core/exceptions';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { PassportModel } from '@/models/verification/PassportModel';
@@ -27,6 +28,7 @@ function setUp(handler: (url: string) => FakeReply) {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   const provider = new UserProvider();
   provider.scope = 'b2b';

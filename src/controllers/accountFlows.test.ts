@@ -11,6 +11,7 @@ import { NetworkComponent } from '@/app/network/NetworkComponent';
 import { ServerException } from '@/app/network/errors/NetworkExceptions';
 import { JwtClaims } from '@/app/network/JwtClaims';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { DiScope } from '@/di/DiScope';
@@ -84,6 +85,7 @@ async function app() {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('Tamerin', 'com.tamerin.app', '1.0.0', '1'),
+    storedRecordCodecs,
   );
   await storage.precache();
   await storage.locale.setValue('ru');

@@ -1,7 +1,11 @@
+import { installInterfaceLanguage } from '@/core/formatters/interfaceLanguage';
 import type { Translator } from '@/i18n/Translator';
 import type { Dictionary } from '@/translations/Dictionary';
 
 let current: Translator<Dictionary> | undefined;
+
+// The formatters of the core floor read the interface language from here.
+installInterfaceLanguage(() => current?.languageCode);
 
 /** The one translator of this JavaScript runtime; fails before the first set-up stage set it. */
 export function getTranslator(): Translator<Dictionary> {

@@ -1,7 +1,7 @@
-import type { MultipartForm } from '@/app/network/MultipartForm';
+import type { MultipartParts } from './MultipartBody.types';
 
 /** In the browser a picked file is a blob: or data: address; its bytes go into the form. */
-export async function toFormData(form: MultipartForm): Promise<FormData> {
+export async function toFormData(form: MultipartParts): Promise<FormData> {
   const data = new FormData();
   for (const [name, value] of form.fields) data.append(name, value);
   for (const file of form.files) {

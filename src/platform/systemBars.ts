@@ -2,7 +2,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import type { SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+import type { SystemOverlayStyle } from './SystemBars.types';
 
 /**
  * The system bars of the device. The app draws edge to edge: both bars are transparent over

@@ -1,4 +1,4 @@
-import type { SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+import type { SystemOverlayStyle } from './SystemBars.types';
 
 /** A browser has no system bars; the last style is kept for inspection. */
 export const systemBars = {

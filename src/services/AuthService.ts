@@ -3,7 +3,7 @@ import { ContentTypes } from '@/app/network/RequestOptions';
 import { StringExt } from '@/core/extensions/StringExt';
 import { SignInResponse } from '@/models/auth/SignInResponse';
 import { SendOtpDto } from '@/services/dto/auth/SendOtpDto';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** "+" and the phone's digits without blanks, "+", "-" and brackets. */
 function wirePhone(phone: string): string {

@@ -3,7 +3,7 @@ import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallE
 import type { ScopeProvider } from '@/models/UserScope';
 import { AwardPlacesDto } from '@/services/dto/competitions/AwardPlacesDto';
 import { CompetitionDto } from '@/services/dto/competitions/CompetitionDto';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** The running competitions and the user's award places. */
 export class CompetitionService {

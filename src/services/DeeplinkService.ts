@@ -1,6 +1,4 @@
-import { AppRouting } from '@/app/routing/AppRouting';
-import { AppRoute } from '@/app/routing/AppRoute';
-import { appLinks, type AppLinkSource } from '@/platform/appLinks';
+import type { AppLinkSource } from '@/platform/appLinks';
 
 export interface DeeplinkServiceStorage {
   readonly token: { readonly value: string };
@@ -8,9 +6,6 @@ export interface DeeplinkServiceStorage {
 
 /** Opens the profile editor (through the in-app link rules). */
 export type OpenEditProfile = () => Promise<void>;
-
-const openEditProfile: OpenEditProfile = () =>
-  AppRouting.toFromDeeplink(AppRoute.pageEditProfile.path);
 
 /** The query parameter [name] of an address, or undefined. */
 export function queryParameter(link: string, name: string): string | undefined {
@@ -43,8 +38,8 @@ export class DeeplinkService {
 
   constructor(
     private readonly storage: DeeplinkServiceStorage,
-    private readonly links: AppLinkSource = appLinks,
-    private readonly editProfile: OpenEditProfile = openEditProfile,
+    private readonly links: AppLinkSource,
+    private readonly editProfile: OpenEditProfile,
   ) {}
 
   /**

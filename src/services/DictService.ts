@@ -2,7 +2,7 @@ import { HeaderExt } from '@/app/network/HeaderExt';
 import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import type { ScopeProvider } from '@/models/UserScope';
 import { CityDto } from '@/services/dto/user/CityDto';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** The city dictionary. */
 export abstract class DictService {

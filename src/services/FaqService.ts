@@ -1,4 +1,4 @@
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import { FaqDto } from '@/services/dto/faq/FaqDto';
 
 /** Gives the decoded JSON of an asset file. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import { PagesDto } from '@/services/dto/faq/PagesDto';
 import type { AssetJsonSource } from './FaqService';
 

@@ -2,7 +2,7 @@ import { HeaderExt } from '@/app/network/HeaderExt';
 import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import type { ScopeProvider } from '@/models/UserScope';
 import { BrandDto } from '@/services/dto/news/BrandDto';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** The brands (with their stories) of the news row. */
 export class NewsService {

@@ -1,7 +1,7 @@
 import { HeaderExt } from '@/app/network/HeaderExt';
 import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import type { ScopeProvider } from '@/models/UserScope';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import { NotificationDto } from '@/services/dto/notifications/NotificationDto';
 
 /** Unread counts by the wire name of a notification type. */

@@ -1,7 +1,7 @@
 import { HeaderExt } from '@/app/network/HeaderExt';
 import type { CachedText, NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import type { RequestOptions } from '@/app/network/RequestOptions';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import type { ScopeProvider } from '@/models/UserScope';
 import { PrizeDto } from '@/services/dto/promo/PrizeDto';
 import { PromoDto } from '@/services/dto/promo/PromoDto';

@@ -6,7 +6,7 @@ import { IllegalArgumentException } from '@/core/exceptions';
 import type { ScopeProvider } from '@/models/UserScope';
 import { CreateVerificationResponseDto } from '@/services/dto/user/CreateVerificationResponseDto';
 import { ValidationIinResponseDto } from '@/services/dto/user/ValidationIinResponseDto';
-import type { JsonMap } from '@/services/dto/json/JsonReader';
+import type { JsonMap } from '@/core/utils/json/JsonReader';
 import { UserModelDto } from '@/services/dto/UserModelDto';
 
 /** The receive time-out of a verification status poll. */

@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
-import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
+/** The card brands with a mark (the members of the wallet's card type). */
+export type CardBrand = 'visa' | 'mastercard' | 'mir' | 'unionpay' | 'other';
 
 interface MarkProps {
   readonly width?: number;
@@ -102,7 +103,7 @@ function PlainCardMark(props: MarkProps) {
   );
 }
 
-const marks: Readonly<Record<CreditCardTypeEnum, (props: MarkProps) => React.JSX.Element>> = {
+const marks: Readonly<Record<CardBrand, (props: MarkProps) => React.JSX.Element>> = {
   visa: VisaMark,
   mastercard: MastercardMark,
   mir: MirMark,
@@ -111,10 +112,7 @@ const marks: Readonly<Record<CreditCardTypeEnum, (props: MarkProps) => React.JSX
 };
 
 /** The payment system's mark; a plain card for `other`. */
-export function CardBrandMark({
-  type,
-  ...props
-}: MarkProps & { readonly type: CreditCardTypeEnum }) {
+export function CardBrandMark({ type, ...props }: MarkProps & { readonly type: CardBrand }) {
   const Mark = marks[type];
   return <Mark {...props} />;
 }

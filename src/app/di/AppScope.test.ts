@@ -5,7 +5,7 @@ import { PackageInfo } from '@/platform/packageInfo';
 import { KeyValueDocumentKey } from '@/platform/KeyValueDocumentKey';
 import { AppScope } from './AppScope';
 import { BuildScope } from './BuildScope';
-import { Enviroments } from './Enviroments';
+import { Enviroments } from '@/core/storage/Enviroments';
 import { UserProvider } from '@/providers/UserProvider';
 import { ScopeProvider } from '@/models/UserScope';
 import { Build } from '@/core/storage/Build';

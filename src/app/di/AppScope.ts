@@ -1,7 +1,7 @@
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { ToolkitErrors } from '@/app/exceptions/ToolkitErrors';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { Enviroments } from './Enviroments';
+import { Enviroments } from '@/core/storage/Enviroments';
 import { FirebaseComponent } from './FirebaseComponent';
 import { setupTranslator } from './localisationSetup';
 import { StorageComponents } from './StorageComponents';

@@ -1,4 +1,7 @@
+import { AppRoute } from '@/app/routing/AppRoute';
+import { AppRouting } from '@/app/routing/AppRouting';
 import { DiScope } from '@/di/DiScope';
+import { appLinks } from '@/platform/appLinks';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { Build } from '@/core/storage/Build';
 import { NetworkComponent } from '@/app/network/NetworkComponent';
@@ -21,7 +24,7 @@ import { NewsService } from '@/services/NewsService';
 import { NotificationService } from '@/services/NotificationService';
 import { OnboardService } from '@/services/OnboardService';
 import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
-import { createPushNotificationsHandler } from '@/services/push/createPushNotificationsHandler';
+import { createPushNotificationsHandler } from './createPushNotificationsHandler';
 import { AuthController } from '@/controllers/AuthController';
 import { AuthControllerImpl } from '@/controllers/AuthControllerImpl';
 import { DictController } from '@/controllers/DictController';
@@ -87,7 +90,12 @@ export const BuildScope = {
       PromoService,
       new PromoService(executor, storage.token, userProvider),
     );
-    scope.replace(DeeplinkService, new DeeplinkService(storage));
+    scope.replace(
+      DeeplinkService,
+      new DeeplinkService(storage, appLinks, () =>
+        AppRouting.toFromDeeplink(AppRoute.pageEditProfile.path),
+      ),
+    );
     scope.replace(FaqService, new FaqService());
     const competitionService = scope.replace(
       CompetitionService,

@@ -1,7 +1,7 @@
 import { DiScope } from '@/di/DiScope';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { fcmBackgroundHandler } from '@/services/push/backgroundHandlers';
+import { PushBackground } from '@/services/push/PushBackground';
 
 let tokenRefreshSubscribed = false;
 
@@ -10,7 +10,7 @@ export class FirebaseComponent {
   async injectDependencies(): Promise<void> {
     await pushMessaging.initialize();
     const storage = DiScope.root.find(AppStorage);
-    pushMessaging.setBackgroundMessageHandler(fcmBackgroundHandler);
+    pushMessaging.setBackgroundMessageHandler(PushBackground.onMessage);
     if (!tokenRefreshSubscribed) {
       tokenRefreshSubscribed = true;
       pushMessaging.onTokenRefresh((token) => {

@@ -1,4 +1,5 @@
 import { DiScope } from '@/di/DiScope';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { keyValueDocument } from '@/platform/keyValueDocument';
 import { KeyValueDocumentKey } from '@/platform/KeyValueDocumentKey';
@@ -15,7 +16,12 @@ export class StorageComponents {
     scope.put(KeyValueDocumentKey, keyValueDocument);
     const storage = scope.put(
       AppStorage,
-      new AppStorage(keyValueDocument, protectedStore, () => PackageInfo.fromPlatform()),
+      new AppStorage(
+        keyValueDocument,
+        protectedStore,
+        () => PackageInfo.fromPlatform(),
+        storedRecordCodecs,
+      ),
     );
     await storage.precache();
     // Always written, so the language change effect runs also for an unchanged code.

@@ -1,13 +1,16 @@
-import { AppRouting } from '@/app/routing/AppRouting';
+import { Logging } from '@/logging/Logging';
 
 /** Replaces the navigation stack by "/login" (unless it is shown), passing the error text. */
 export type MoveToLogin = (errorMessage?: string) => void | Promise<void>;
 
-let target: MoveToLogin = (errorMessage) => AppRouting.moveToLogin(errorMessage);
+const log = new Logging('LoginNavigation');
+
+let target: MoveToLogin | undefined;
 
 /**
- * The navigation the data layer needs: to the login screen through `AppRouting.moveToLogin`.
- * A test (or another shell) may install its own.
+ * The navigation the data layer needs: to the login screen. The composition installs
+ * `AppRouting.moveToLogin` at start (a test, or another shell, may install its own); before
+ * that a request is only logged.
  */
 export const LoginNavigation = {
   install(moveToLogin: MoveToLogin): void {
@@ -15,6 +18,10 @@ export const LoginNavigation = {
   },
 
   moveToLogin(errorMessage?: string): Promise<void> {
+    if (!target) {
+      log.warn('sign-in reset before the router was installed');
+      return Promise.resolve();
+    }
     return Promise.resolve(target(errorMessage));
   },
 };

@@ -1,13 +1,7 @@
-/** A file part of a multipart form: a local file address (file:, content:, blob: or data:). */
-export interface MultipartFile {
-  readonly field: string;
-  readonly uri: string;
-  readonly fileName: string;
-  readonly contentType?: string;
-}
+import type { MultipartFile, MultipartParts } from '@/platform/MultipartBody.types';
 
 /** A multipart body (the avatar upload). */
-export class MultipartForm {
+export class MultipartForm implements MultipartParts {
   constructor(
     readonly fields: readonly (readonly [string, string])[] = [],
     readonly files: readonly MultipartFile[] = [],

@@ -1,6 +1,6 @@
 import { Completer } from '@/core/Completer';
 import { Logging } from '@/logging/Logging';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 import { HeaderExt } from './HeaderExt';
 import { JwtClaims } from './JwtClaims';
 import type { NetworkCallExecutor } from './NetworkCallExecutor';

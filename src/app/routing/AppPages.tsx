@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { BuildScope } from '@/app/di/BuildScope';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries } from '@/models/Countries';
@@ -23,7 +24,6 @@ import {
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
-import { AppRoute } from './AppRoute';
 import type {
   AppRouteParams,
   AppRoutePath,
@@ -121,7 +121,12 @@ export function appPages(): readonly AppPage[] {
     page(
       '/splash',
       (p) => ({ needLocalAuth: P.flagDefaultTrue(p, 'needLocalAuth') }),
-      (v) => <SplashScreen needLocalAuth={v.needLocalAuth} />,
+      (v) => (
+        <SplashScreen
+          needLocalAuth={v.needLocalAuth}
+          reinjectDependencies={() => BuildScope.reinjectDependencies()}
+        />
+      ),
     ),
     page(
       '/login',
@@ -154,7 +159,6 @@ export function appPages(): readonly AppPage[] {
     page('/enterotp', (p) => ({
       canChange: P.flag(p, 'canChange'),
       phone: P.text(p, 'phone'),
-      preferred_type: P.text(p, 'preferred_type'),
       country: countryCode(optionalLoginCountry(p, 'country')),
     })),
     page('/config'),
@@ -204,5 +208,3 @@ export function appPages(): readonly AppPage[] {
   ];
   return pages;
 }
-
-AppRoute.providePages(appPages);

@@ -1,10 +1,7 @@
-import type { AppPage } from './AppPages';
-
-// The page table imports every screen, and screens import the routes, so the table is
-// handed in by `AppPages` when it loads instead of being imported here.
-let pagesFactory: (() => readonly AppPage[]) | undefined;
-
-/** Every named route of the app with its path; the page table is `AppRoute.pages`. */
+/**
+ * Every named route of the app with its path. The page table (`appPages()` in `AppPages`,
+ * part of the composition) is not reachable from here.
+ */
 export class AppRoute<P extends string = string> {
   static readonly pageStore = new AppRoute('pageStore', '/store');
   static readonly pagePromotionDetail = new AppRoute('pagePromotionDetail', '/promotion');
@@ -104,17 +101,6 @@ export class AppRoute<P extends string = string> {
     /** The route's path; a page's path is a key of `AppRouteParams`. */
     readonly path: P,
   ) {}
-
-  /** The 36 pages the router is given, made on first use. */
-  static get pages(): readonly AppPage[] {
-    if (!pagesFactory) throw new Error('The page table (AppPages) has not been loaded');
-    return pagesFactory();
-  }
-
-  /** Called once by `AppPages`. */
-  static providePages(factory: () => readonly AppPage[]): void {
-    pagesFactory = factory;
-  }
 
   /** The member whose path is [path] exactly, or undefined. */
   static byPath(path: string): AppRoute | undefined {

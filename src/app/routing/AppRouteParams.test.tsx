@@ -25,8 +25,8 @@ describe('typed route values', () => {
     ['/registration', { phone: '7001234567', country: 'kk' }],
     ['/setpincode', { moveAfter: 'back' }],
     ['/loginbypin', { fromSettings: true }],
-    ['/enterotp', { phone: '7001234567', preferred_type: 'sms', canChange: true, country: 'uz' }],
-    ['/enterotp', { phone: '', preferred_type: '', canChange: false, country: null }],
+    ['/enterotp', { phone: '7001234567', canChange: true, country: 'uz' }],
+    ['/enterotp', { phone: '', canChange: false, country: null }],
     ['/story', { id: 7 }],
     ['/promotion_invoice', { promotion_id: 1, objective_id: -2, promo_participant_id: 0 }],
     ['/notifications/list', { notificationType: NotificationType.walletTransactions }],
@@ -46,6 +46,7 @@ describe('typed route values', () => {
         type: NotificationType.action,
         text: '',
         none: null,
+        absent: undefined,
       }),
     ).toEqual({ flag: 'false', id: '-4', ids: '1,2', type: 'action', text: '' });
   });

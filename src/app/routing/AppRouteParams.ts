@@ -28,11 +28,12 @@ export type AppRouteParams = {
   '/loginbypin': { readonly fromSettings: boolean };
   /**
    * [country]: the language code of a country allowed for sign-in (null when the route
-   * names none); [preferred_type]: the member name of the preferred code delivery method.
+   * names none); [preferred_type]: the member name of the preferred code delivery method,
+   * which the route carries but the screen does not read.
    */
   '/enterotp': {
     readonly phone: string;
-    readonly preferred_type: string;
+    readonly preferred_type?: string;
     readonly canChange: boolean;
     readonly country: string | null;
   };
@@ -85,13 +86,14 @@ export type AppRoutePathWithoutParams = {
 
 /**
  * A value a route can carry: texts as they are, numbers in decimal, flags as "true" or
- * "false", id lists joined by ",", members (enum classes) by their `name`; null is left out.
+ * "false", id lists joined by ",", members (enum classes) by their `name`; null and an absent
+ * value are left out.
  */
 export type RouteValue =
-  string | number | boolean | readonly number[] | { readonly name: string } | null;
+  string | number | boolean | readonly number[] | { readonly name: string } | null | undefined;
 
 function written(value: RouteValue): string | undefined {
-  if (value === null) return undefined;
+  if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';

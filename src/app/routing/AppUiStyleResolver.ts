@@ -1,4 +1,5 @@
-import { SystemOverlays, type SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+import { SystemOverlays } from '@/app/uikit/SystemOverlayStyle';
+import type { SystemOverlayStyle } from '@/platform/SystemBars.types';
 
 import { AppRoute } from './AppRoute';
 

@@ -1,4 +1,4 @@
-import type { SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+import type { SystemOverlayStyle } from '@/platform/SystemBars.types';
 import { Logging } from '@/logging/Logging';
 import { systemBars } from '@/platform/systemBars';
 

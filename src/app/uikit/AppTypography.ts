@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { notoSansFamilyFor } from '@/app/uikit/appFonts';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from './TextStyleExt';
 
 /** A style in the bundled NotoSans with a line height of [heightFactor] × [size]. */
 function style(size: number, weight: 400 | 500 | 700, heightFactor: number): TextStyle {

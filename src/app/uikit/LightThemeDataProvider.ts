@@ -7,9 +7,9 @@ import { typography } from '@/app/uikit/AppTypography';
 import type { ButtonStyle } from '@/app/uikit/ButtonStyle';
 import { errorSwatch, primarySwatch } from '@/app/uikit/ColorSwatch';
 import type { ColorsLight } from '@/app/uikit/ColorsLight';
-import type { SystemOverlayStyle } from '@/app/uikit/SystemOverlayStyle';
+import type { SystemOverlayStyle } from '@/platform/SystemBars.types';
 import { notoSansFamilies } from '@/app/uikit/appFonts';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from './TextStyleExt';
 
 export interface AppColorScheme {
   readonly primary: CssColor;

@@ -1,16 +1,5 @@
-import { argbToCss, type CssColor } from '@/app/uikit/argb';
-
-export type Brightness = 'light' | 'dark';
-
-/** The system bars' settings; an absent setting leaves the platform's own value. */
-export interface SystemOverlayStyle {
-  readonly statusBarColor?: CssColor;
-  readonly statusBarBrightness?: Brightness;
-  readonly statusBarIconBrightness?: Brightness;
-  readonly systemNavigationBarColor?: CssColor;
-  readonly systemNavigationBarDividerColor?: CssColor;
-  readonly systemNavigationBarIconBrightness?: Brightness;
-}
+import { argbToCss } from '@/app/uikit/argb';
+import type { SystemOverlayStyle } from '@/platform/SystemBars.types';
 
 let defaultOverlay: SystemOverlayStyle | undefined;
 

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { errorSwatch } from '@/app/uikit/ColorSwatch';
-import { TextStyleExt, withFontWeight } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt, withFontWeight } from './TextStyleExt';
 
 /** Colour and weight copies of a text style; colours come from the current theme. */
 export const ThemeTextStyleExt = {

@@ -1,6 +1,6 @@
 import { CompetitionModel } from '@/models/competitions/CompetitionModel';
 import type { CompetitionDto } from '@/services/dto/competitions/CompetitionDto';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 
 export const CompetitionDtoExt = {
   /** Never fails: an unreadable end date is left out. */

@@ -3,7 +3,7 @@ import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
 import { KpiMetricModel } from '@/models/kpi/KpiMetricModel';
 import { KpiModel } from '@/models/kpi/KpiModel';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 import type { KpiDto } from '@/services/dto/kpi/KpiDto';
 
 export const KpiMapperExt = {

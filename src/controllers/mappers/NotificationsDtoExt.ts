@@ -6,7 +6,7 @@ import {
   OnboardingTextButton,
   OnboardingUrlButton,
 } from '@/models/onboardings/OnboardingTextButton';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 import type { ActionButtonDto } from '@/services/dto/notifications/ActionButtonDto';
 import type { NotificationDto } from '@/services/dto/notifications/NotificationDto';
 import { TranslatotExt } from '@/translations/TranslatotExt';

@@ -1,6 +1,6 @@
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import { OnboardingModel } from '@/models/onboardings/OnboardingModel';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 import type { OnboardingDto } from '@/services/dto/onboardings/OnboardingDto';
 import { StoryButtons } from './StoryButtons';
 

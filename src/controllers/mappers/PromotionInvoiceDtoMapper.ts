@@ -2,7 +2,7 @@ import { logMessage } from '@/logging/logMessage';
 import { InvoiceItemModel } from '@/models/promo/InvoiceItemModel';
 import { PromotionInvoiceItemModel } from '@/models/promo/PromotionInvoiceItemModel';
 import { PromotionInvoiceModel } from '@/models/promo/PromotionInvoiceModel';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 import type { InvoiceDataDto } from '@/services/dto/promo/InvoiceDataDto';
 import type { PromotionInvoiceDto } from '@/services/dto/promo/PromotionInvoiceDto';
 import type { PromotionInvoiceItemDto } from '@/services/dto/promo/PromotionInvoiceItemDto';

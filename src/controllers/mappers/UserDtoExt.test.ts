@@ -2,7 +2,7 @@ import { Fullname } from '@/models/Fullname';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { User } from '@/models/User';
 import { UserModelDto } from '@/services/dto/UserModelDto';
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { Languages } from '@/translations/Languages';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';

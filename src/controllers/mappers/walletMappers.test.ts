@@ -1,6 +1,6 @@
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { logger } from '@/logging/logger';
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { SavedCardDto } from '@/services/dto/wallet/SavedCardDto';
 import { Wallet2faDto } from '@/services/dto/wallet/Wallet2faDto';
 import { WalletTransactionDto } from '@/services/dto/wallet/WalletTransactionDto';

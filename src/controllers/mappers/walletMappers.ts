@@ -12,7 +12,7 @@ import { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
 import { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel';
 import { WithdrawService, WithdrawVariant } from '@/models/wallet/WithdrawService';
 import { WithdrawVariantEnumExt } from '@/models/wallet/WithdrawVariantEnum';
-import { JsonDate } from '@/services/dto/json/JsonDate';
+import { JsonDate } from '@/core/utils/json/JsonDate';
 import { IllegalArgumentException } from '@/core/exceptions';
 import type { SavedBankAccountDto } from '@/services/dto/wallet/SavedBankAccountDto';
 import type { SavedCardDto } from '@/services/dto/wallet/SavedCardDto';

@@ -1,7 +1,7 @@
 import { format as formatDate, isValid, parse } from 'date-fns';
 
 import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
-import { dateFnsLocaleFor } from '@/i18n/dateFnsLocaleFor';
+import { dateFnsLocaleFor } from './dateFnsLocaleFor';
 
 /**
  * A date format with a date-fns pattern. Made with a language code, it always writes that

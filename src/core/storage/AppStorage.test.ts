@@ -1,4 +1,5 @@
-import { Enviroments } from '@/app/di/Enviroments';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
+import { Enviroments } from './Enviroments';
 import { logger, type LogRecord } from '@/logging/logger';
 import { PackageInfo } from '@/platform/packageInfo';
 import { AppStorage, LocaleChange } from './AppStorage';
@@ -11,7 +12,7 @@ const info = new PackageInfo('Tamerin', 'com.tamerin.app', '1.2.3', '45');
 function makeStorage() {
   const doc = new MemoryPropertyStorage();
   const secure = new MemoryPropertyStorage();
-  const storage = new AppStorage(doc, secure, async () => info);
+  const storage = new AppStorage(doc, secure, async () => info, storedRecordCodecs);
   return { doc, secure, storage };
 }
 

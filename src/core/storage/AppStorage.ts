@@ -1,8 +1,6 @@
 import { Logging } from '@/logging/Logging';
 import { logMessage } from '@/logging/logMessage';
-import { OnboardingViewed } from '@/models/OnboardingViewed';
 import type { PackageInfo } from '@/platform/packageInfo';
-import { UserModelDto } from '@/services/dto/UserModelDto';
 import type { KeyValueDocument, ProtectedStore } from '@/platform/KeyValueDocument.types';
 import {
   KeyValueStoreAdapter,
@@ -12,6 +10,7 @@ import {
 import {
   BoolProperty,
   JsonProperty,
+  type JsonCodec,
   MemoryProperty,
   ProtectedStringProperty,
   type StorageProperty,
@@ -40,6 +39,19 @@ function applyLocale(code: string): void {
   logMessage(`Language changed > ${code}`, { level: 'warning', tag: 'Language' });
 }
 
+/**
+ * The JSON records kept for the data floor, by property name. This floor knows nothing of
+ * them: `services/dto/storedRecords.ts` adds their types (declaration merging, as React
+ * Navigation's param lists do) and hands their codecs to the constructor.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface StoredRecords {}
+
+/** How each stored record is read and written. */
+export type StoredRecordCodecs = {
+  readonly [K in keyof StoredRecords]: JsonCodec<StoredRecords[K]>;
+};
+
 /** Every setting and sign-in value that survives a restart. */
 export class AppStorage {
   static readonly typeName = 'AppStorage';
@@ -57,11 +69,11 @@ export class AppStorage {
   readonly needApprove: BoolProperty;
   readonly locale: StringProperty;
   readonly useBiometricAuth: BoolProperty;
-  readonly onboardingData: JsonProperty<OnboardingViewed>;
+  readonly onboardingData: JsonProperty<StoredRecords['onboardingData']>;
   readonly lastLoggedPhone: StringProperty;
   readonly lastLoggedLocale: StringProperty;
   readonly userLocaleOrigin: StringProperty;
-  readonly user: JsonProperty<UserModelDto>;
+  readonly user: JsonProperty<StoredRecords['user']>;
   readonly nonProductionUpdate: StringProperty;
   readonly appVersion = new MemoryProperty<string>('');
 
@@ -72,6 +84,7 @@ export class AppStorage {
     store: KeyValueDocument | PropertyStorage,
     protectedStore: ProtectedStore | PropertyStorage,
     private readonly packageInfo: () => Promise<PackageInfo>,
+    records: StoredRecordCodecs,
   ) {
     this.document = isPropertyStorage(store) ? store : new KeyValueStoreAdapter(store);
     this.protected = isPropertyStorage(protectedStore)
@@ -89,11 +102,11 @@ export class AppStorage {
     this.needApprove = new BoolProperty(doc, 'needApprove');
     this.locale = new StringProperty(doc, 'LOCALE', applyLocale);
     this.useBiometricAuth = new BoolProperty(doc, 'BIOMETRIC');
-    this.onboardingData = new JsonProperty(doc, 'onboardingData', OnboardingViewed.codec);
+    this.onboardingData = new JsonProperty(doc, 'onboardingData', records.onboardingData);
     this.lastLoggedPhone = new StringProperty(doc, 'lastUsedPhone');
     this.lastLoggedLocale = new StringProperty(doc, 'lastLoggedLocale');
     this.userLocaleOrigin = new StringProperty(doc, 'userLocaleOrigin');
-    this.user = new JsonProperty(doc, 'user', UserModelDto.codec);
+    this.user = new JsonProperty(doc, 'user', records.user);
     this.nonProductionUpdate = new StringProperty(doc, 'nonProductionUpdate');
     this.properties = [
       this.build,

@@ -1,12 +1,5 @@
-import { Enviroments } from '@/app/di/Enviroments';
+import { Enviroments } from './Enviroments';
 import type { StringProperty } from './StorageProperty';
-
-export type Enviroment = 'dev' | 'stage' | 'prod' | 'custom';
-export const EnviromentValues: readonly Enviroment[] = ['dev', 'stage', 'prod', 'custom'];
-
-export const EnviromentExt = {
-  textForm: (e: Enviroment): string => `Enviroment.${e}`,
-};
 
 /** The selected backend environment and its base address. */
 export class Build {

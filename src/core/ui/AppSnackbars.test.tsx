@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppSnackbarHost } from '@/core/ui/AppSnackbarHost';
+import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { AppSnackbars, snackbarDurationMs } from '@/core/ui/AppSnackbars';
 
 beforeEach(() => {

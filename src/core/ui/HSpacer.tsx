@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import type { CssColor } from '@/app/uikit/argb';
-
 export interface HSpacerProps {
   readonly width: number;
-  readonly color?: CssColor;
+  /** A CSS colour ("#RRGGBBAA"). */
+  readonly color?: string;
 }
 
 /** A horizontal gap of [width], 1 high. */

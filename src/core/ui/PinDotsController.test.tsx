@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PinDots, pinDotColor, type PinDotTheme } from '@/core/ui/PinDots';
+import { PinDots, pinDotColor, type PinDotTheme } from '@/shared/widgets/PinDots';
 import { PinDotsController } from '@/core/ui/PinDotsController';
 
 function controller() {

@@ -1,10 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { CssColor } from '@/app/uikit/argb';
-
 export interface VSpacerProps {
   readonly height: number;
-  readonly color?: CssColor;
+  /** A CSS colour ("#RRGGBBAA"). */
+  readonly color?: string;
   readonly margin?: ViewStyle['margin'];
 }
 

@@ -1,6 +1,6 @@
 import { UserScopeValues, type UserScope } from '@/models/UserScope';
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** The reply of the sign-in call. */
 export class SignInResponse {

@@ -1,4 +1,4 @@
-import { JsonDate, type DateWithOffset } from '@/services/dto/json/JsonDate';
+import { JsonDate, type DateWithOffset } from '@/core/utils/json/JsonDate';
 
 /**
  * A point in time together with the zone its text gave: an offset from UTC in minutes ("Z" is

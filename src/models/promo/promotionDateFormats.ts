@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { dateFnsLocaleFor } from '@/i18n/dateFnsLocaleFor';
+import { dateFnsLocaleFor } from '@/core/formatters/dateFnsLocaleFor';
 import { findTranslator } from '@/i18n/appTranslator';
 
 /** A date pattern bound to one interface language. */

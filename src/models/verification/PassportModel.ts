@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/services/dto/json/JsonReader';
+import type { JsonMap } from '@/core/utils/json/JsonReader';
 
 export interface PassportFields {
   readonly firstName: string;

@@ -5,6 +5,7 @@ import type { TranslationController } from '@/controllers/TranslationController'
 import type { UpdateController } from '@/controllers/UpdateController';
 import { OnInit } from '@/core/bloc/BlocEvent';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import {
   AppValidationPossible,
@@ -44,6 +45,7 @@ async function run(setup: Setup) {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   if (setup.token) await storage.token.setValue(setup.token);
   if (setup.pin) await storage.pinCode.setValue(setup.pin);

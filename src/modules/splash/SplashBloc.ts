@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { BuildScope } from '@/app/di/BuildScope';
 import { NoNetworkException } from '@/app/network/errors/NetworkExceptions';
 import { JwtClaims } from '@/app/network/JwtClaims';
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -69,8 +68,7 @@ export interface SplashDeps {
   readonly delay: (ms: number) => Promise<void>;
 }
 
-const defaultDeps: SplashDeps = {
-  reinjectDependencies: () => BuildScope.reinjectDependencies(),
+const defaultDeps: Omit<SplashDeps, 'reinjectDependencies'> = {
   updateController: () => DiScope.root.find(UpdateController),
   translationController: () => DiScope.root.find(TranslationController),
   biometricController: () => DiScope.root.find(BiometricController),
@@ -98,7 +96,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
     readonly storage: AppStorage,
     needLocalAuth: boolean,
-    deps: Partial<SplashDeps> = {},
+    deps: Partial<SplashDeps> & Pick<SplashDeps, 'reinjectDependencies'>,
   ) {
     super(new SplashState(needLocalAuth), { logging: new BlocLogging('SplashBloc') });
     this.deps = { ...defaultDeps, ...deps };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
+import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { themes } from '@/app/uikit/AppTheme';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppStorage } from '@/core/storage/AppStorage';
@@ -10,15 +11,15 @@ import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
 import { GradientBackground } from './GradientBackground';
 import { SplashBloc, type SplashState } from './SplashBloc';
 
-export interface SplashScreenProps {
-  /** The route's "needLocalAuth": false only for exactly "false". */
-  readonly needLocalAuth: boolean;
-}
+export type SplashScreenProps = AppRouteParams['/splash'] & {
+  /** The second set-up stage, run first by every splash (handed in by the page table). */
+  readonly reinjectDependencies: () => Promise<void>;
+};
 
 /** The first route of every start: the logo on the primary gradient while the splash decides. */
-export function SplashScreen({ needLocalAuth }: SplashScreenProps) {
+export function SplashScreen({ needLocalAuth, reinjectDependencies }: SplashScreenProps) {
   useBloc<SplashBloc, SplashState>(
-    () => new SplashBloc(DiScope.root.find(AppStorage), needLocalAuth),
+    () => new SplashBloc(DiScope.root.find(AppStorage), needLocalAuth, { reinjectDependencies }),
   );
   const colors = themes.value.colors;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
 import { LogoWidget } from '@/shared/widgets/LogoWidget';

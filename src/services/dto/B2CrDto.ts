@@ -1,5 +1,5 @@
-import type { JsonMap } from './json/JsonReader';
-import { JsonReader } from './json/JsonReader';
+import type { JsonMap } from '@/core/utils/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** The "b2cr_information" block of the user record; every key is text and may be absent. */
 export class B2CrDto {

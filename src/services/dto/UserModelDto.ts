@@ -1,6 +1,6 @@
 import type { JsonCodec, JsonObject } from '@/core/storage/StorageProperty';
 import { B2CrDto } from './B2CrDto';
-import { JsonReader, type JsonMap } from './json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** The fields of the backend's user record; every one may be absent. */
 export interface UserModelFields {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { TransactionErrorIcon } from '@assets/icons/TransactionErrorIcon';
 

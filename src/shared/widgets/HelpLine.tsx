@@ -4,7 +4,7 @@ import { withOpacity } from '@/app/uikit/argb';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { logMessage } from '@/logging/logMessage';
 import { organisation } from '@/translations/organisation';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';

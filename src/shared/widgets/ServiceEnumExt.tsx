@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import { AccentedIcon } from '@/shared/widgets/AccentedIcon';
 import { FenvikIcon, Kassa24Icon, MbankIcon, OsonIcon } from '@assets/icons/PayoutServiceIcons';

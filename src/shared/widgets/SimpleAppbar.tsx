@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CssColor } from '@/app/uikit/argb';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { AppRouting } from '@/app/routing/AppRouting';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { TextUtils } from '@/core/extensions/TextUtils';
 import { BackChevronIcon } from '@assets/icons/BackChevronIcon';
+
+import { AppbarBack } from './AppbarBack';
 
 export interface SimpleAppbarProps {
   /** The title view. */
@@ -21,7 +22,7 @@ export interface SimpleAppbarProps {
   readonly height?: number;
 }
 
-const defaultBack = (): void => AppRouting.back();
+const defaultBack = (): void => AppbarBack.press();
 
 /** A top bar: the back button at the left, the title in the centre, the actions at the right. */
 export function SimpleAppbar({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { errorSwatch, greySwatch } from '@/app/uikit/ColorSwatch';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { ErrorOutlineIcon } from '@assets/icons/ErrorOutlineIcon';
 import type { IconProps } from '@assets/icons/IconProps';
 

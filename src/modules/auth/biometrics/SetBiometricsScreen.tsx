@@ -6,7 +6,7 @@ import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { BiometricController } from '@/controllers/BiometricController';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { AppStorage } from '@/core/storage/AppStorage';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';

@@ -2,6 +2,7 @@ import { NoNetworkException } from '@/app/network/errors/NetworkExceptions';
 import type { AuthController } from '@/controllers/AuthController';
 import { OnInit } from '@/core/bloc/BlocEvent';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
@@ -41,6 +42,7 @@ async function setUp(
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   if (opts.lastLocale) await storage.lastLoggedLocale.setValue(opts.lastLocale);
   if (opts.lastPhone) await storage.lastLoggedPhone.setValue(opts.lastPhone);

@@ -10,7 +10,7 @@ import { BlocReaction } from '@/core/bloc/BlocReaction';
 import { BlocState } from '@/core/bloc/BlocState';
 import { FlowException } from '@/core/exceptions';
 import type { AppStorage } from '@/core/storage/AppStorage';
-import { passwordValidator, validatePhone } from '@/core/ui/validators';
+import { passwordValidator, validatePhone } from '@/shared/validators';
 import { getTranslator } from '@/i18n/appTranslator';
 import { SignInResultError } from '@/models/auth/SignInResult';
 import { Countries } from '@/models/Countries';

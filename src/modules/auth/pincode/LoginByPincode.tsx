@@ -6,7 +6,7 @@ import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { AuthController } from '@/controllers/AuthController';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { PinDots, type PinDotTheme } from '@/core/ui/PinDots';
+import { PinDots, type PinDotTheme } from '@/shared/widgets/PinDots';
 import { PinDotsController } from '@/core/ui/PinDotsController';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';

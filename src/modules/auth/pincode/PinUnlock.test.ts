@@ -1,4 +1,5 @@
 import { AppStorage } from '@/core/storage/AppStorage';
+import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import { PackageInfo } from '@/platform/packageInfo';
 
@@ -10,6 +11,7 @@ async function setUp(document = new MemoryPropertyStorage()) {
     new MemoryPropertyStorage(),
     new MemoryPropertyStorage(),
     async () => new PackageInfo('a', 'b', '1', '1'),
+    storedRecordCodecs,
   );
   await storage.token.setValue('token');
   await storage.pinCode.setValue('1234');

@@ -7,7 +7,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { BiometricController } from '@/controllers/BiometricController';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { PinDots } from '@/core/ui/PinDots';
+import { PinDots } from '@/shared/widgets/PinDots';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 
 /** The centred title of the PIN screens, medium weight in the primary text colour. */
 export function PinTitle({ text, testID }: { readonly text: string; readonly testID?: string }) {

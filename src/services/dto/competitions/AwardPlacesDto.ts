@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 import { AwardDto } from './AwardDto';
 
 /** An award place the user holds in a competition. */

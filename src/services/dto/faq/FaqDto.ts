@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** One FAQ entry of the asset file. */
 export class FaqDto {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 import { StoryDto } from './StoryDto';
 
 /** One brand of the news row with its stories. */

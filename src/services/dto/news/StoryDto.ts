@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 import { readTexts } from '@/services/dto/promo/textsByLanguage';
 
 /** Texts by language code; every value is a text (a null or another kind fails the reading). */

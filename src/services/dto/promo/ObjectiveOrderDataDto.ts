@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** Order totals counted for an objective. */
 export class ObjectiveOrderDataDto {

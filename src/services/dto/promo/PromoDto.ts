@@ -1,5 +1,5 @@
 import { OffsetDateTime } from '@/models/promo/OffsetDateTime';
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 import { PromoActivityTypeDto } from './PromoActivityTypeDto';
 import { PromoParticipantDto } from './PromoParticipantDto';

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/services/dto/json/JsonReader';
+import { JsonReader } from '@/core/utils/json/JsonReader';
 
 /** Texts by language code where a language may map to null. */
 export type NullableTexts = Readonly<Record<string, string | null>>;

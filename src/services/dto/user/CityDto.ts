@@ -1,5 +1,5 @@
 import { CityModel } from '@/models/CityModel';
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** An element of the city dictionary. */
 export class CityDto {

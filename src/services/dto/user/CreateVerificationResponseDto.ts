@@ -2,7 +2,7 @@ import {
   VerificationStatusTypeExt,
   type VerificationStatusType,
 } from '@/models/verification/VerificationStatusType';
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** The reply of creating and of polling a verification. */
 export class CreateVerificationResponseDto {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 
 /** An object of texts whose values may be null: null is kept (as null), another kind fails. */
 function nullableTextMap(

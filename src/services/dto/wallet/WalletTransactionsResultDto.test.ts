@@ -1,4 +1,4 @@
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { WalletTransactionsResultDto } from './WalletTransactionsResultDto';
 
 const item = { id: 1, amount: 150, created_at: '2024-03-01T10:00:00Z', status: 'success' };

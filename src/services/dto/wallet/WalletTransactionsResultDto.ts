@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/services/dto/json/JsonReader';
+import { JsonReader, type JsonMap } from '@/core/utils/json/JsonReader';
 import { WalletTransactionDto } from './WalletTransactionDto';
 
 /** One page of the wallet history; only the items are used, the counters must be present. */

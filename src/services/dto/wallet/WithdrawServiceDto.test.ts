@@ -1,4 +1,4 @@
-import { JsonFormatException } from '@/services/dto/json/JsonFormatException';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { WithdrawServiceDto } from './WithdrawServiceDto';
 
 describe('WithdrawServiceDto', () => {

@@ -1,4 +1,4 @@
-import type { JsonReader } from '@/services/dto/json/JsonReader';
+import type { JsonReader } from '@/core/utils/json/JsonReader';
 
 /**
  * An object of texts under [key] (a text per language code): every value must be a text, so

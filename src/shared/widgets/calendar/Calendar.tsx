@@ -19,7 +19,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { Range } from '@/core/data/Range';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { calendarFormats, mondayToSunday } from '@/shared/widgets/calendar/calendarFormats';
 import {
   calendarPageCount,

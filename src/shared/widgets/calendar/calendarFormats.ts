@@ -1,7 +1,7 @@
 import { format, type Locale } from 'date-fns';
 
 import { StringExt } from '@/core/extensions/StringExt';
-import { dateFnsLocaleFor } from '@/i18n/dateFnsLocaleFor';
+import { dateFnsLocaleFor } from '@/core/formatters/dateFnsLocaleFor';
 import { findTranslator } from '@/i18n/appTranslator';
 
 let locale: Locale | undefined;

@@ -14,7 +14,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { errorSwatch, primarySwatch } from '@/app/uikit/ColorSwatch';
 import type { TextController } from '@/core/ui/TextController';
-import type { FieldValidator } from '@/core/ui/validators';
+import type { FieldValidator } from '@/shared/validators';
 import { useAppForm, type FormFieldHandle } from '@/shared/widgets/fields/AppForm';
 import { fieldBorderColor, fieldBorderRadius } from '@/shared/widgets/fields/fieldBorders';
 import {

@@ -6,7 +6,7 @@ import { SearchIcon } from '@assets/icons/SearchIcon';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';

@@ -1,10 +1,11 @@
-import { AppRouting } from '@/app/routing/AppRouting';
-import { AppRoute } from '@/app/routing/AppRoute';
-import { currentRoute } from '@/app/routing/appNavigator';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import type { PushRouting } from '@/services/push/PushNotificationsHandler';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import type { PushRouting } from './PushNotificationsHandler';
+
+import { currentRoute } from './appNavigator';
+import { AppRoute } from './AppRoute';
+import { AppRouting } from './AppRouting';
 
 function open(link: string): void {
   AppRouting.toFromDeeplink(link).catch((error: unknown) => {

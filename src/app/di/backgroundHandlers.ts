@@ -4,7 +4,8 @@ import { DiScope } from '@/di/DiScope';
 import type { LocalNotificationResponse } from '@/platform/LocalNotifications.types';
 import type { PushMessage } from '@/platform/PushMessaging.types';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { PushBackground } from '@/services/push/PushBackground';
+import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
 
 /**
  * The set-up a background entry point needs. The worker may share the runtime with a live UI:
@@ -30,4 +31,12 @@ export async function notificationTapBackground(
 ): Promise<void> {
   const handler = await setUpForBackground();
   await handler.onNotificationTap(response);
+}
+
+/** Hands both entry points to the push SDK and the handler (through `PushBackground`). */
+export function installBackgroundHandlers(): void {
+  PushBackground.install({
+    onMessage: fcmBackgroundHandler,
+    onNotificationTap: notificationTapBackground,
+  });
 }

@@ -6,8 +6,8 @@ import { DateFormatExt } from '@/core/extensions/DateFormatExt';
 import { DateTimeExt } from '@/core/extensions/DateTimeExt';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { competitionDateFormat } from '@/core/formatters/competitionDateFormat';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
-import { monthText } from '@/core/formatters/monthText';
+import { CurrencyExt } from './CurrencyExt';
+import { monthText } from '@/translations/monthText';
 import { periodFormatter } from '@/core/formatters/periodFormatter';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 

@@ -2,7 +2,7 @@ import { AppScope } from '@/app/di/AppScope';
 import { BuildScope } from '@/app/di/BuildScope';
 import { DiScope } from '@/di/DiScope';
 import { fcmBackgroundHandler, notificationTapBackground } from './backgroundHandlers';
-import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
 
 jest.mock('@/app/di/AppScope', () => ({
   AppScope: { isInjected: false, injectDependencies: jest.fn(async () => undefined) },

@@ -5,7 +5,7 @@ import { AccentedIcon } from '@/shared/widgets/AccentedIcon';
 import { FenvikIcon } from '@assets/icons/PayoutServiceIcons';
 import { PhoneIcon } from '@assets/icons/PhoneIcon';
 import type { IconProps } from '@assets/icons/IconProps';
-import type { WithdrawVariantEnum } from './WithdrawVariantEnum';
+import type { WithdrawVariantEnum } from '@/models/wallet/WithdrawVariantEnum';
 
 /** A filled bank card with its magnetic stripe. */
 function CreditCardIcon({ size = 24, color = '#FFFFFF', testID }: IconProps) {

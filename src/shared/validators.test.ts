@@ -1,4 +1,4 @@
-import { nameValidator, passwordValidator, validatePhone } from '@/core/ui/validators';
+import { nameValidator, passwordValidator, validatePhone } from './validators';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 setupAppTranslator();

@@ -1,9 +1,9 @@
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import type { LocalNotificationsPlugin } from '@/platform/LocalNotifications.types';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { appPushRouting } from './appPushRouting';
-import { notificationTapBackground } from './backgroundHandlers';
-import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { appPushRouting } from '@/app/routing/appPushRouting';
+import { PushBackground } from '@/services/push/PushBackground';
+import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
 
 /** The handler with the app's push service, router and snackbars. */
 export function createPushNotificationsHandler(
@@ -13,6 +13,6 @@ export function createPushNotificationsHandler(
     messaging: pushMessaging,
     routing: appPushRouting,
     snackbars: AppSnackbars,
-    onBackgroundResponse: notificationTapBackground,
+    onBackgroundResponse: PushBackground.onNotificationTap,
   });
 }

@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 
-import type { Enviroment } from '@/core/storage/Build';
+export type Enviroment = 'dev' | 'stage' | 'prod' | 'custom';
+export const EnviromentValues: readonly Enviroment[] = ['dev', 'stage', 'prod', 'custom'];
+
+export const EnviromentExt = {
+  textForm: (e: Enviroment): string => `Enviroment.${e}`,
+};
 
 interface BackendSettings {
   prod?: string;

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WithdrawToEnumExt } from './WithdrawToEnumExt';
-import { WithdrawVariantEnumValues, type WithdrawVariantEnum } from './WithdrawVariantEnum';
+import {
+  WithdrawVariantEnumValues,
+  type WithdrawVariantEnum,
+} from '@/models/wallet/WithdrawVariantEnum';
 
 describe('WithdrawToEnumExt.icon', () => {
   it.each<[WithdrawVariantEnum, boolean]>([

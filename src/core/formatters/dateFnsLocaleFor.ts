@@ -3,7 +3,7 @@ import { kk } from 'date-fns/locale/kk';
 import { ru } from 'date-fns/locale/ru';
 import { uz } from 'date-fns/locale/uz';
 
-import { kyLocale } from '@/i18n/kyLocale';
+import { kyLocale } from './kyLocale';
 
 const locales: Readonly<Record<string, Locale>> = { ru, kk, ky: kyLocale, uz };
 
