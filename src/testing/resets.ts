@@ -1,3 +1,5 @@
+import { OverlayKindValues, Overlays } from '@/app/overlays/Overlays';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { resetCountriesForTests } from '@/models/Countries';
 
@@ -16,6 +18,12 @@ export const resets = {
   rootScope(): DiScope {
     DiScope.resetRootForTests();
     return DiScope.root;
+  },
+
+  /** Closes every dialog, sheet, toast and snackbar an earlier test left open. */
+  overlays(): void {
+    for (const kind of OverlayKindValues) Overlays.dismissAll(kind);
+    AppSnackbars.hideCurrent();
   },
 
   /** Forgets the loaded country list. */

@@ -6,9 +6,8 @@ import { typography } from '@/app/uikit/AppTypography';
 import { UserController } from '@/controllers/UserController';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 const log = new Logging('MainTabs');
 
@@ -20,12 +19,12 @@ export interface TabPlaceholderProps {
 
 /** Stands in for a tab page that is built elsewhere: the tab's name on a white page. */
 export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const colors = themes.value.colors;
   return (
     <View style={styles.page} testID={`tab-page-${name}`}>
       <Text style={[typography.heading24Medium, { color: colors.text.primary }]}>
-        {TranslatedDictionaryExt.text(label)}
+        {texts.text(label)}
       </Text>
     </View>
   );

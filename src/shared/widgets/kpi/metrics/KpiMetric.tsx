@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/app/uikit/AppTypography';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import type { KpiMetricModel } from '@/models/kpi/KpiMetricModel';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 import { useTexts } from '@/translations/useTexts';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import type { KpiModel } from '@/models/kpi/KpiModel';
 import type { UserBelt } from '@/models/UserBelt';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CssColor } from '@/app/uikit/argb';
 import { typography } from '@/app/uikit/AppTypography';
 import type { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import type { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
 import { argbToCss } from '@/app/uikit/argb';
 import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
