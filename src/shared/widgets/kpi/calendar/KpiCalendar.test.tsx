@@ -173,7 +173,13 @@ describe('KpiCalendar', () => {
   });
 
   it('shows 28 days as four pages', () => {
-    render(<KpiCalendar model={model(28)} currency={AppSupportedCurrency.kzt} now={now} />);
+    render(
+      <KpiCalendar
+        model={model(28)}
+        currency={AppSupportedCurrency.kzt}
+        now={() => new Date(2024, 4, 2)}
+      />,
+    );
     layOut();
     for (const first of ['2024-05-01', '2024-05-08', '2024-05-15', '2024-05-22']) {
       expect(screen.getByTestId(`kpi-page-${first}`)).toBeTruthy();

@@ -70,7 +70,12 @@ class KpiCalendarState {
  * A month of daily KPI figures: the month's completion, a bar graph in weeks of 7 days,
  * arrows that move the selected day, and the selected day's figures.
  */
-export function KpiCalendar({ model, currency, onDaySelected, now }: KpiCalendarProps) {
+export function KpiCalendar(props: KpiCalendarProps) {
+  // The home screen builds the card only for a model with days; a model without stays empty.
+  return props.model.days.length > 0 ? <KpiCalendarCard {...props} /> : null;
+}
+
+function KpiCalendarCard({ model, currency, onDaySelected, now }: KpiCalendarProps) {
   const days = model.days;
   const [state] = useState(
     () => new KpiCalendarState(initialSelection(days, (now ?? defaultNow)())!),

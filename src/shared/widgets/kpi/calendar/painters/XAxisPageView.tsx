@@ -65,7 +65,15 @@ export const XAxisPageView = memo(function XAxisPageView({
   };
 
   const line = (l: { y: number; x1: number; x2: number; color: string }, key: string) => (
-    <Line key={key} x1={l.x1} x2={l.x2} y1={l.y} y2={l.y} stroke={l.color} strokeWidth={1} />
+    <Line
+      key={key}
+      x1={l.x1}
+      x2={l.x2}
+      y1={l.y}
+      y2={l.y}
+      stroke={l.color}
+      strokeWidth={StyleSheet.hairlineWidth}
+    />
   );
 
   return (

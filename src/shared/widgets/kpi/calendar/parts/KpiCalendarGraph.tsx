@@ -132,6 +132,7 @@ export function KpiCalendarGraph({ days, selectedDay, select, now }: KpiCalendar
             extraData={selected}
             initialNumToRender={pages}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            initialScrollIndex={target}
             onScroll={(event) => {
               offset.current = event.nativeEvent.contentOffset.x;
             }}
