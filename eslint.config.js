@@ -33,6 +33,8 @@ module.exports = defineConfig([
   globalIgnores([
     'dist/**',
     '.check/**',
+    // The temp directory of Metro and Playwright while testing (TMPDIR=$PWD/.tmp).
+    '.tmp/**',
     'node_modules/**',
     '.expo/**',
     'android/**',
