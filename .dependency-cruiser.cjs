@@ -153,7 +153,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
     // Tests and test doubles may reach across floors to set a scene up.
-    exclude: { path: '(\\.test\\.tsx?$|/testing/)' },
+    exclude: { path: '(\\.test\\.tsx?$|/testing/|/test-?support/|/__(tests|mocks)__/)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
     reporterOptions: { text: { highlightFocused: true } },
   },

@@ -1,7 +1,13 @@
 import { AppScope } from '@/app/di/AppScope';
 import { BuildScope } from '@/app/di/BuildScope';
 import { DiScope } from '@/di/DiScope';
-import { fcmBackgroundHandler, notificationTapBackground } from './backgroundHandlers';
+import { PushBackground } from '@/services/push/PushBackground';
+
+import {
+  fcmBackgroundHandler,
+  installBackgroundHandlers,
+  notificationTapBackground,
+} from './backgroundHandlers';
 import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
 
 jest.mock('@/app/di/AppScope', () => ({
@@ -49,6 +55,18 @@ describe('background entry points', () => {
     await fcmBackgroundHandler({ data: {} });
     expect(appScope.injectDependencies).not.toHaveBeenCalled();
     expect(buildScope.reinjectDependencies).not.toHaveBeenCalled();
+    expect(handler.onNotificationTap).toHaveBeenCalledWith({ payload: 'p' });
+  });
+
+  it('once installed, are what the push SDK and the handler reach through PushBackground', async () => {
+    appScope.isInjected = true;
+    const handler = registerHandler();
+    installBackgroundHandlers();
+    await PushBackground.onMessage({ data: { payload: 'x' } });
+    await PushBackground.onNotificationTap({ payload: 'p' });
+    expect(handler.onBackgroundPushNotificationReceived).toHaveBeenCalledWith({
+      data: { payload: 'x' },
+    });
     expect(handler.onNotificationTap).toHaveBeenCalledWith({ payload: 'p' });
   });
 });

@@ -17,7 +17,55 @@ const parserOf = (path: AppRoutePath) => {
   return found.parse;
 };
 
+// Every path of the map, no more (checked by `satisfies`).
+const mapPaths = {
+  '/splash': true,
+  '/login': true,
+  '/onboardings': true,
+  '/enterpassword': true,
+  '/registration': true,
+  '/setpincode': true,
+  '/setbiometrics': true,
+  '/passwordreset': true,
+  '/loginbypin': true,
+  '/enterotp': true,
+  '/config': true,
+  '/main': true,
+  '/story': true,
+  '/promotion': true,
+  '/coupon_detal': true,
+  '/promotion_invoice': true,
+  '/profile': true,
+  '/profile/notificationsettings': true,
+  '/profile/info': true,
+  '/profile/security': true,
+  '/profile/language': true,
+  '/profile/edit': true,
+  '/profile/faq': true,
+  '/notifications/types': true,
+  '/notifications/list': true,
+  '/notification': true,
+  '/withdraw/services': true,
+  '/withdraw': true,
+  '/store': true,
+  '/wallet': true,
+  '/leaderboard': true,
+  '/kpi': true,
+  '/invoice': true,
+  '/update_required': true,
+  '/iin': true,
+  '/passport': true,
+} satisfies Record<AppRoutePath, true>;
+
 describe('typed route values', () => {
+  it('has one page in the table for each path of the map', () => {
+    expect(
+      appPages()
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual(Object.keys(mapPaths).sort());
+  });
+
   it.each<{ [P in AppRoutePath]: [P, AppRouteParams[P]] }[AppRoutePath]>([
     ['/splash', { needLocalAuth: false }],
     ['/login', { errorMessage: 'expired' }],
