@@ -5,6 +5,7 @@ import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import type { DiScope } from '@/di/DiScope';
 import type { Translator } from '@/i18n/Translator';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 import type { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
@@ -59,11 +60,11 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
 
 function withOverlays(Inner: ComponentType<{ children: ReactNode }> | undefined) {
   return function ScreenWithOverlays({ children }: { children: ReactNode }) {
-    return (
+    return AppToasts.toastRoot(
       <OverlayHost>
         {Inner ? <Inner>{children}</Inner> : children}
         <AppSnackbarHost />
-      </OverlayHost>
+      </OverlayHost>,
     );
   };
 }

@@ -2,6 +2,7 @@ import { OverlayKindValues, Overlays } from '@/app/overlays/Overlays';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { resetCountriesForTests } from '@/models/Countries';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 
 /**
  * Test-only resets of the runtime's process-wide state, in one place. Each forgets what an
@@ -24,6 +25,7 @@ export const resets = {
   overlays(): void {
     for (const kind of OverlayKindValues) Overlays.dismissAll(kind);
     AppSnackbars.hideCurrent();
+    AppToasts.dismiss();
   },
 
   /** Forgets the loaded country list. */
