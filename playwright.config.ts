@@ -57,6 +57,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A second name for the web server, so a test can load the app from a page that is
+        // not a secure context (plain http on a host other than localhost).
+        '--host-resolver-rules=MAP tamerin.test 127.0.0.1',
       ],
     },
   },

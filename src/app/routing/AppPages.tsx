@@ -106,6 +106,9 @@ export function page<P extends AppRoutePath>(
     return <RoutePage path={path} parse={parse} render={draw} />;
   }
   Page.displayName = `Page(${path})`;
+  // The router warns about a screen component whose name starts in lower case, which is what
+  // a minifier makes of "Page"; the name is set explicitly so it survives every build.
+  Object.defineProperty(Page, 'name', { value: Page.displayName });
   return {
     name: path,
     component: Page,

@@ -79,7 +79,7 @@ class PinSignInState {
     try {
       const outcome = await this.unlock.check(entered);
       if (outcome === 'right') {
-        if (this.fromSettings) AppRouting.back(true);
+        if (this.fromSettings) AppRouting.closePage(true);
         else AppRouting.moveToMain();
         return;
       }

@@ -45,6 +45,8 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
   const [shaker] = useState(() => new ShakerController());
   const confirming = useRef(false);
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const errorColor = colors.special.error.value;
   usePopsOneMore();
 
   const confirm = async (pin: string) => {
@@ -57,12 +59,18 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
       await PinAttempts.fromRootScope().reset();
       const kinds = await DiScope.root.find(BiometricController).getAvailableBiometrics();
       if (kinds.length > 0) await AppRouting.moveToBiometrics();
-      if (moveAfter === 'main') AppRouting.moveToMain();
-      else AppRouting.back();
     } catch (error) {
+      // The PIN (or the biometrics check) failed: say so, and let the repeat be typed again.
       log.warn('storing the PIN failed', { error });
+      apply({
+        ...latest.current,
+        error: TranslatedDictionaryExt.text(Dictionary.errorDefaultText),
+      });
       confirming.current = false;
+      return;
     }
+    if (moveAfter === 'main') AppRouting.moveToMain();
+    else AppRouting.closePage();
   };
 
   const onKey = (digit: string) => {
@@ -110,11 +118,7 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
                   <VSpacer height={12} />
                   <Text
                     testID="set-pin-error"
-                    style={[
-                      typography.text14,
-                      styles.center,
-                      { color: colors.special.error.value },
-                    ]}
+                    style={[typography.text14, styles.center, { color: errorColor }]}
                   >
                     {state.error}
                   </Text>
