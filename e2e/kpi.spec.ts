@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { submitSignIn, tapPin } from './support/signIn';
+import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 /** The seeded b2cr demo account (demo-backend/fixtures/users.json). */
@@ -18,8 +18,9 @@ async function expectAmount(locator: Locator, value: number): Promise<void> {
   await expect.poll(async () => digits(await locator.textContent())).toBe(String(Math.abs(value)));
 }
 
-/** Signs the field seller in with a new PIN, then opens [path] as a link held until the unlock. */
-async function openAsLink(page: Page, path: string): Promise<void> {
+/** Signs the field seller in with a new PIN; ends on the home tab. */
+async function openHome(page: Page): Promise<void> {
+  await onboardingsSeen(page);
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, fieldSeller.digits, fieldSeller.password);
@@ -28,6 +29,11 @@ async function openAsLink(page: Page, path: string): Promise<void> {
   await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
   await tapPin(page, pin);
   await expectRoute(page, '/main');
+}
+
+/** Signs the field seller in, then opens [path] as a link held until the unlock. */
+async function openAsLink(page: Page, path: string): Promise<void> {
+  await openHome(page);
   await page.goto(path);
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
@@ -35,8 +41,8 @@ async function openAsLink(page: Page, path: string): Promise<void> {
 }
 
 /** Taps the column of [day] on its page (the pager turned there first). */
-async function tapDay(page: Page, day: string): Promise<void> {
-  const column = page.getByTestId(`kpi-day-${day}`);
+async function tapDay(page: Page, root: Locator, day: string): Promise<void> {
+  const column = root.getByTestId(`kpi-day-${day}`);
   const box = await column.boundingBox();
   if (!box) throw new Error(`no column for ${day}`);
   await page.mouse.click(box.x + box.width / 2, box.y - 20);
@@ -48,18 +54,19 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
 }) => {
   test.setTimeout(60_000);
   await openAsLink(page, '/kpi');
+  const kpi = page.getByTestId('kpi-screen');
   const reply = await backend.state<KpiReply>('kpi');
   const today = dayText(new Date());
   const own = reply.days.find((d) => d.day === today)!;
-  const footer = (id: string) => page.getByTestId(`kpi-footer-${id}`);
-  const prior = page.getByTestId('kpi-arrow-prior');
-  const next = page.getByTestId('kpi-arrow-next');
+  const footer = (id: string) => kpi.getByTestId(`kpi-footer-${id}`);
+  const prior = kpi.getByTestId('kpi-arrow-prior');
+  const next = kpi.getByTestId('kpi-arrow-next');
 
   // Five week pages of bars over the value axis; today selected, its figures in the footer.
-  await expect(page.locator('[data-testid^="kpi-page-"]')).toHaveCount(5);
-  await expect(page.locator('[data-testid^="kpi-day-"]')).toHaveCount(35);
-  await expect(page.getByTestId('kpi-y-label-3')).toHaveText('0');
-  await expect(page.getByTestId('kpi-selected-date')).toHaveText('Сегодня');
+  await expect(kpi.locator('[data-testid^="kpi-page-"]')).toHaveCount(5);
+  await expect(kpi.locator('[data-testid^="kpi-day-"]')).toHaveCount(35);
+  await expect(kpi.getByTestId('kpi-y-label-3')).toHaveText('0');
+  await expect(kpi.getByTestId('kpi-selected-date')).toHaveText('Сегодня');
   await expectAmount(footer('daily-fact'), own.fact);
   await expectAmount(footer('monthly-plan'), own.monthly_plan);
   // The day after today is a day off or still to come.
@@ -70,8 +77,8 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
   const week = reply.days.slice(index - (index % 7), index - (index % 7) + 7);
   const other = week.find((d) => d.enabled && d.day !== today);
   if (other) {
-    await tapDay(page, other.day);
-    await expect(page.getByTestId('kpi-selected-date')).toContainText(other.day.slice(8));
+    await tapDay(page, kpi, other.day);
+    await expect(kpi.getByTestId('kpi-selected-date')).toContainText(other.day.slice(8));
     await expectAmount(footer('daily-fact'), other.fact);
   }
 
@@ -81,14 +88,14 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
     .getByTestId('kpi-pager')
     .evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
   await expect
-    .poll(async () => (await page.getByTestId(`kpi-day-${first!.day}`).boundingBox())?.x ?? -1)
+    .poll(async () => (await kpi.getByTestId(`kpi-day-${first!.day}`).boundingBox())?.x ?? -1)
     .toBeGreaterThan(0);
-  await tapDay(page, first!.day);
+  await tapDay(page, kpi, first!.day);
   await expectAmount(footer('daily-fact'), first!.fact);
   await expect(prior).toHaveAttribute('aria-disabled', 'true');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
   await next.click();
-  await expect(page.getByTestId('kpi-selected-date')).toContainText(second!.day.slice(8));
+  await expect(kpi.getByTestId('kpi-selected-date')).toContainText(second!.day.slice(8));
   await expectAmount(footer('daily-fact'), second!.fact);
   await prior.click();
   await expectAmount(footer('daily-fact'), first!.fact);
@@ -96,8 +103,8 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
   await prior.click({ force: true });
   await expectAmount(footer('daily-fact'), first!.fact);
 
-  await expectAmount(page.getByTestId('kpi-salary-amount'), reply.salary);
-  await expect(page.getByTestId('kpi-metric-0')).toBeVisible();
+  await expectAmount(kpi.getByTestId('kpi-salary-amount'), reply.salary);
+  await expect(kpi.getByTestId('kpi-metric-0')).toBeVisible();
   await page.getByTestId('appbar-back').click();
   await expectRoute(page, '/main');
 });
@@ -108,9 +115,49 @@ test('a failed KPI load shows the error with a retry that loads the figures', as
 }) => {
   await backend.fault({ path: 'kpi-calendar', status: 500, times: 1 });
   await openAsLink(page, '/kpi');
-  await expect(page.getByTestId('app-error-widget')).toBeVisible();
-  await expect(page.getByTestId('kpi-calendar')).toHaveCount(0);
-  await page.getByTestId('kpi-retry').click();
-  await expect(page.getByTestId('kpi-calendar')).toBeVisible();
-  await expect(page.getByTestId('kpi-selected-date')).toHaveText('Сегодня');
+  const kpi = page.getByTestId('kpi-screen');
+  await expect(kpi.getByTestId('app-error-widget')).toBeVisible();
+  await expect(kpi.getByTestId('kpi-calendar')).toHaveCount(0);
+  await kpi.getByTestId('kpi-retry').click();
+  await expect(kpi.getByTestId('kpi-calendar')).toBeVisible();
+  await expect(kpi.getByTestId('kpi-selected-date')).toHaveText('Сегодня');
+});
+
+test('the home tab shows the KPI block: bars, a tapped day, the arrows and the expanded salary', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  const block = page.getByTestId('home-kpi');
+  await expect(block.getByTestId('kpi-calendar')).toBeVisible();
+  const reply = await backend.state<KpiReply>('kpi');
+  const today = dayText(new Date());
+  const own = reply.days.find((d) => d.day === today)!;
+  const footer = (id: string) => block.getByTestId(`kpi-footer-${id}`);
+  await expect(block.locator('[data-testid^="kpi-day-"]')).toHaveCount(35);
+  await expect(block.getByTestId('kpi-selected-date')).toHaveText('Сегодня');
+  await expectAmount(footer('daily-fact'), own.fact);
+  await expect(block.getByTestId('kpi-arrow-next')).toHaveAttribute('aria-disabled', 'true');
+
+  const index = reply.days.indexOf(own);
+  const weekStart = index - (index % 7);
+  // The enabled day of this week closest before today, then the arrow to the day after it.
+  const other = reply.days
+    .slice(weekStart, index)
+    .filter((d) => d.enabled)
+    .at(-1);
+  if (other) {
+    await tapDay(page, block, other.day);
+    await expectAmount(footer('daily-fact'), other.fact);
+    const after = reply.days[reply.days.indexOf(other) + 1]!;
+    if (after.enabled) {
+      await block.getByTestId('kpi-arrow-next').click();
+      await expectAmount(footer('daily-fact'), after.fact);
+    }
+  }
+
+  await expect(block.getByTestId('kpi-salary')).toHaveCount(0);
+  await block.getByTestId('kpi-metrics-toggle').click();
+  await expectAmount(block.getByTestId('kpi-salary-amount'), reply.salary);
+  await expect(block.getByTestId('kpi-metric-0')).toBeVisible();
 });
