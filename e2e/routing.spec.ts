@@ -63,6 +63,7 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
