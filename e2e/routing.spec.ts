@@ -50,8 +50,11 @@ async function expectShown(page: Page, path: string): Promise<void> {
   await expect(page.locator(`[data-testid="route-${path}"]:visible`).first()).toBeVisible();
 }
 
+/** The placeholder route the operations are tapped on. */
+const anchor = '/kpi';
+
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
-async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
+async function openPlaceholder(page: Page, path = anchor): Promise<void> {
   await page.goto(path);
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
@@ -67,6 +70,20 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/passwordreset': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterpassword': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/profile': (page) => page.locator('[data-testid="profile-back"]:visible').first().click(),
+  ...Object.fromEntries(
+    [
+      '/profile/notificationsettings',
+      '/profile/language',
+      '/profile/security',
+      '/profile/info',
+      '/profile/edit',
+      '/profile/faq',
+    ].map((path) => [
+      path,
+      (page: Page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+    ]),
+  ),
   // No way back on these two: start again from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),
@@ -111,7 +128,7 @@ test('every route is reached through its navigation operation', async ({ page })
     const way = leave[path];
     if (way) await way(page);
     else await tapOperation(page, 'back');
-    await expectShown(page, '/profile');
+    await expectShown(page, anchor);
   }
   for (const [operation, path] of [
     ['moveToLogin', '/login'],

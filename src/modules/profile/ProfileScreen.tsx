@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
@@ -14,7 +14,7 @@ import { Loadable } from '@/core/data/Loadable';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { ValueNotifier, useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
-import { ProgressButton } from '@/shared/widgets/ProgressButton';
+import { AppButton } from '@/shared/widgets/AppButton';
 import {
   showSimpleBottomSheet,
   useSheetClose,
@@ -92,15 +92,13 @@ function DeleteSheet({
       >
         {texts.text(Dictionary.deleteAccountTitle)}
       </Text>
-      <ProgressButton
+      <AppButton
         testID="delete-account-confirm"
         style={appStyles.buttonPrimary}
         isLoading={state.isLoading}
-        loading={<ActivityIndicator color={colors.text.onPrimary} />}
+        label={texts.text(Dictionary.actionDeleteAccount)}
         onTap={() => void onConfirm().then((deleted) => deleted && close())}
-      >
-        {texts.text(Dictionary.actionDeleteAccount)}
-      </ProgressButton>
+      />
       <Pressable
         testID="delete-account-cancel"
         accessibilityRole="button"

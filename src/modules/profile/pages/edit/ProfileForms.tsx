@@ -47,6 +47,7 @@ function ReadOnlyField({
         initialValue={value}
         hint={hint}
         absorbing
+        maxLines={1}
         enabled={enabled}
         style={{
           ...typography.text16,
