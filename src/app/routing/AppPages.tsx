@@ -19,7 +19,11 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
+import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
+import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
+import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
 import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
@@ -30,6 +34,7 @@ import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationS
 import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
 import { ProfileScreen } from '@/modules/profile/ProfileScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
+import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
   storePlaceholder,
   UnderDevelopmentScreen,
@@ -113,6 +118,9 @@ export function page<P extends AppRoutePath>(
     return <RoutePage path={path} parse={parse} render={draw} />;
   }
   Page.displayName = `Page(${path})`;
+  // The router warns about a screen component whose name starts in lower case, which is what
+  // a minifier makes of "Page"; the name is set explicitly so it survives every build.
+  Object.defineProperty(Page, 'name', { value: Page.displayName });
   return {
     name: path,
     component: Page,
@@ -186,10 +194,15 @@ export function appPages(): readonly AppPage[] {
     ),
     page('/config'),
     page('/main', undefined, () => <MainScreen />),
-    page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
-      animation: 'none',
-      animationDuration: 0,
-    }),
+    page(
+      '/story',
+      (p) => ({ id: P.optionalInt(p, 'id') }),
+      (v) => <StoryDetailScreen id={v.id} />,
+      {
+        animation: 'none',
+        animationDuration: 0,
+      },
+    ),
     page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
@@ -204,11 +217,17 @@ export function appPages(): readonly AppPage[] {
     page('/profile/language', undefined, () => <ChangeLanguangeScreen />),
     page('/profile/edit', undefined, () => <EditProfileScreen />),
     page('/profile/faq', undefined, () => <FaqScreen />),
-    page('/notifications/types'),
-    page('/notifications/list', (p) => ({
-      notificationType: P.member(NotificationType.values, p, 'notificationType'),
-    })),
-    page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
+    page('/notifications/types', undefined, () => <NotificationTypesScreen />),
+    page(
+      '/notifications/list',
+      (p) => ({ notificationType: P.member(NotificationType.values, p, 'notificationType') }),
+      (v) => <NotificationsScreen notificationType={v.notificationType} />,
+    ),
+    page(
+      '/notification',
+      (p) => ({ id: P.intOrZero(p, 'id') }),
+      (v) => <NotificationScreen id={v.id} />,
+    ),
     page('/withdraw/services', (p) => ({
       fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
     })),
@@ -218,7 +237,7 @@ export function appPages(): readonly AppPage[] {
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet'),
-    page('/leaderboard'),
+    page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi'),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),
