@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoUser, submitSignIn, tapPin } from './support/signIn';
+import { demoUser, onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 const pin = '1234';
@@ -16,6 +16,7 @@ const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function signIn(page: Page, digits: string, password: string): Promise<void> {
+  await onboardingsSeen(page);
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, digits, password);
@@ -26,16 +27,9 @@ async function signIn(page: Page, digits: string, password: string): Promise<voi
   await expectRoute(page, '/main');
 }
 
-/** The profile from the home tab's header where it has one, else by its address. */
+/** The profile from the home tab's header. */
 async function openProfile(page: Page): Promise<void> {
-  const header = page.getByTestId('home-profile');
-  if ((await header.count()) > 0) {
-    await header.click();
-  } else {
-    await page.goto('/profile');
-    await expectRoute(page, '/loginbypin');
-    await tapPin(page, pin);
-  }
+  await page.locator('[data-testid="home-profile"]:visible').first().click();
   await expectRoute(page, '/profile');
 }
 
@@ -64,6 +58,7 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await openProfile(page);
   await expect(shown(page, 'profile-name')).toHaveText('Демова Айгерим');
   await expect(shown(page, 'profile-phone')).toHaveText('+7 (700) 000-00-01');
+  await expect(shown(page, 'profile-menu-notifications').getByTestId('unread-badge')).toBeVisible();
 
   // Personal data, and a new avatar replacing the letter.
   await shown(page, 'profile-menu-edit').click();
@@ -123,13 +118,13 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
     await expect(shown(page, `language-${code}`).getByTestId('language-selected')).toBeVisible();
     await back(page);
     await expectRoute(page, '/profile');
-    await expect(shown(page, 'profile-menu-notifications')).toHaveText(menuTitle);
+    await expect(shown(page, 'profile-menu-notifications')).toContainText(menuTitle);
   }
   await page.reload();
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
   await expectRoute(page, '/profile');
-  await expect(shown(page, 'profile-menu-notifications')).toHaveText('Bildirishnomalar');
+  await expect(shown(page, 'profile-menu-notifications')).toContainText('Bildirishnomalar');
   await shown(page, 'profile-menu-language').click();
   await shown(page, 'language-ru').click();
   await expect(shown(page, 'appbar-title')).toHaveText('Язык');
