@@ -128,7 +128,7 @@ export function SecurityScreen() {
       <ScrollView testID="security-screen">
         <View style={styles.gap32} />
         <Text style={sectionTitle}>{texts.text(Dictionary.titleAppAccess)}</Text>
-        <ListDivider />
+        <View style={[styles.fullLine, { backgroundColor: colors.special.line }]} />
         <MenuTile
           testID="security-phone"
           title={texts.text(Dictionary.titlePhoneNumber)}
@@ -177,4 +177,5 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   gap40: { height: 40 },
   inset: { paddingHorizontal: 16 },
+  fullLine: { height: StyleSheet.hairlineWidth },
 });
