@@ -81,6 +81,7 @@ function DeleteSheet({
   const close = useSheetClose<void>();
   const state = useValueListenable(progress);
   const { colors, styles: appStyles } = themes.value;
+  const accent = colors.accent.primary.value;
   return (
     <View style={styles.sheet} testID="delete-account-sheet">
       <Text
@@ -105,7 +106,7 @@ function DeleteSheet({
         style={styles.cancel}
         onPress={() => AppRouting.back()}
       >
-        <Text style={[typography.text16, { color: colors.accent.primary.value }]}>
+        <Text style={[typography.text16, { color: accent }]}>
           {texts.text(Dictionary.actionCancel)}
         </Text>
       </Pressable>

@@ -16,9 +16,10 @@ import { GlobalIcon } from '@assets/icons/ProfileIcons';
 
 function Mark({ selected }: { readonly selected: boolean }) {
   const line = themes.value.colors.special.line;
+  const primary = primarySwatch.value;
   return selected ? (
-    <View style={[styles.ring, { borderColor: primarySwatch.value }]} testID="language-selected">
-      <View style={[styles.dot, { backgroundColor: primarySwatch.value }]} />
+    <View style={[styles.ring, { borderColor: primary }]} testID="language-selected">
+      <View style={[styles.dot, { backgroundColor: primary }]} />
     </View>
   ) : (
     <View style={[styles.ring, { borderColor: line }]} />

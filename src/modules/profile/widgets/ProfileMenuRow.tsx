@@ -17,8 +17,9 @@ export function unreadBadgeText(count: number): string | undefined {
 export function UnreadBadge({ count }: { readonly count: number }) {
   const text = unreadBadgeText(count);
   if (text === undefined) return null;
+  const primary = primarySwatch.value;
   return (
-    <View style={[styles.badge, { backgroundColor: primarySwatch.value }]} testID="unread-badge">
+    <View style={[styles.badge, { backgroundColor: primary }]} testID="unread-badge">
       <Text
         style={[
           TextStyleExt.bold(typography.caption10),

@@ -44,6 +44,7 @@ export function ProfileAvatar({
 }) {
   const texts = useTexts();
   const colors = themes.value.colors;
+  const accent = colors.accent.primary.value;
   return (
     <View style={styles.avatarBlock}>
       <Pressable
@@ -71,12 +72,7 @@ export function ProfileAvatar({
         onPress={onChange}
         style={styles.changeButton}
       >
-        <Text
-          style={[
-            typography.text16,
-            { color: isLoading ? colors.text.inactive : colors.accent.primary.value },
-          ]}
-        >
+        <Text style={[typography.text16, { color: isLoading ? colors.text.inactive : accent }]}>
           {texts.text(Dictionary.actionChangePhoto)}
         </Text>
       </Pressable>
