@@ -50,8 +50,11 @@ async function expectShown(page: Page, path: string): Promise<void> {
   await expect(page.locator(`[data-testid="route-${path}"]:visible`).first()).toBeVisible();
 }
 
-/** The placeholder route the operations are tapped on. */
-const anchor = '/kpi';
+/**
+ * The placeholder route the operations are tapped on (one that a link may open and that needs
+ * no parameters); it moves to another placeholder once its own page is built.
+ */
+const anchor = '/promotion_invoice';
 
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
 async function openPlaceholder(page: Page, path = anchor): Promise<void> {
