@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+/** Production modules never import the test support. */
+const testSupportImports = {
+  group: ['@/testing', '@/testing/*', '**/testing/*'],
+  message: 'src/testing is test support: only tests may import it.',
+};
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/**',
@@ -55,8 +61,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],
     languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    // The test support (fakes, doubles, resets, `renderScreen`) is for tests only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupportImports] }],
+    },
   },
   prettierConfig,
 ]);

@@ -1,6 +1,6 @@
 /**
  * Unit and component tests: jest-expo's preset, the source aliases, and an allow-list of
- * dependencies that ship untranspiled (React Native, Expo, React Navigation, msw's ES modules).
+ * dependencies that ship untranspiled (React Native, Expo, React Navigation, ES-module-only ones).
  */
 const transformAllowList = [
   '(jest-)?react-native',
@@ -13,15 +13,6 @@ const transformAllowList = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'msw',
-  '@mswjs',
-  'rettime',
-  'until-async',
-  '@open-draft',
-  'outvariant',
-  'strict-event-emitter',
-  'headers-polyfill',
-  'is-node-process',
   'uuid',
   'jose',
   'jwt-decode',
@@ -47,7 +38,7 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/.check/'],
-  // The preset transforms .js/.ts; msw's dependencies also ship .mjs files.
+  // The preset transforms .js/.ts; some dependencies also ship .mjs files.
   transform: {
     '\\.mjs$': 'babel-jest',
   },
@@ -59,6 +50,5 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
-    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
 };

@@ -1,5 +1,5 @@
 import { IllegalArgumentException } from '@/core/exceptions';
-import { testJwt } from '@/app/network/testing/testJwt';
+import { testJwt } from '@/testing/testJwt';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
@@ -13,9 +13,9 @@ import { SendOtpDtoExt } from '@/models/auth/SendOtpModel';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { AuthControllerImpl } from './AuthControllerImpl';
-import { fakeRoad } from './testing/fakeRoad';
+import { fakeRoad } from '@/testing/fakeRoad';
 
 const okLogin = {
   data: {

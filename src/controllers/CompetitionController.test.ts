@@ -1,8 +1,8 @@
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { CompetitionService } from '@/services/CompetitionService';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { CompetitionController } from './CompetitionController';
-import { captureLogs, fakeRoad } from './testing/fakeRoad';
+import { captureLogs, fakeRoad } from '@/testing/fakeRoad';
 
 beforeAll(() => setupAppTranslator());
 

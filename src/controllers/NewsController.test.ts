@@ -1,4 +1,4 @@
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { getTranslator } from '@/i18n/appTranslator';
 import {
   OnboardingTextButton,
@@ -8,7 +8,7 @@ import { NewsService } from '@/services/NewsService';
 import { Languages } from '@/translations/Languages';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { NewsController } from './NewsController';
-import { captureLogs, fakeRoad } from './testing/fakeRoad';
+import { captureLogs, fakeRoad } from '@/testing/fakeRoad';
 
 beforeAll(async () => {
   setupAppTranslator();

@@ -11,8 +11,8 @@ import { NotificationService } from '@/services/NotificationService';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { NotificationsDtoExt } from './mappers/NotificationsDtoExt';
 import { NotificationController } from './NotificationController';
-import { captureLogs, fakeRoad } from './testing/fakeRoad';
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import { captureLogs, fakeRoad } from '@/testing/fakeRoad';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 
 beforeAll(() => setupAppTranslator());
 

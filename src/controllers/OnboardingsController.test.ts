@@ -8,7 +8,7 @@ import { OnboardService } from '@/services/OnboardService';
 import { Languages } from '@/translations/Languages';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { OnboardingsController } from './OnboardingsController';
-import { fakeRoad } from './testing/fakeRoad';
+import { fakeRoad } from '@/testing/fakeRoad';
 
 beforeAll(async () => {
   setupAppTranslator();

@@ -48,6 +48,7 @@ function executor(): NetworkCallExecutor {
     appVersion: { value: '1.0.0-1' },
     fcmToken: { value: '' },
     onAuthFailure: () => undefined,
+    minDurationMs: 0,
   });
 }
 

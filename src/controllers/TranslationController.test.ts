@@ -1,6 +1,6 @@
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
-import { FakeHttpAdapter, type FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
 import { Translator } from '@/i18n/Translator';
 import { dictionaryLookup, type Dictionary } from '@/translations/Dictionary';
 import { builtInTranslations } from '@/translations/setupAppTranslator';

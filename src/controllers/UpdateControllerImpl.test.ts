@@ -1,4 +1,4 @@
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
@@ -14,7 +14,7 @@ import { UpdateService } from '@/services/UpdateService';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import { fakeRoad } from './testing/fakeRoad';
+import { fakeRoad } from '@/testing/fakeRoad';
 import { UpdateControllerImpl } from './UpdateControllerImpl';
 
 beforeAll(() => setupAppTranslator());

@@ -1,5 +1,5 @@
 import { MultipartForm } from '@/app/network/MultipartForm';
-import type { FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import type { FakeReply } from '@/testing/FakeHttpAdapter';
 import { IllegalArgumentException } from '@/core/exceptions';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { storedRecordCodecs } from '@/services/dto/storedRecords';
@@ -12,7 +12,7 @@ import { UserModelDto } from '@/services/dto/UserModelDto';
 import { UserService } from '@/services/UserService';
 import { Languages } from '@/translations/Languages';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
-import { fakeRoad } from './testing/fakeRoad';
+import { fakeRoad } from '@/testing/fakeRoad';
 import { timezoneText, UserControllerImpl } from './UserControllerImpl';
 
 beforeAll(async () => {

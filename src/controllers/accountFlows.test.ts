@@ -95,7 +95,7 @@ async function app() {
   scope.put(AppStorage, storage);
   const build = scope.put(Build, new Build('dev', `${origin}/api/v1/`));
   const moveToLogin = jest.fn(async () => undefined);
-  await new NetworkComponent(moveToLogin).injectDependencies();
+  await new NetworkComponent(moveToLogin, 0).injectDependencies();
   const executor = scope.find(NetworkCallExecutor);
   const provider = new UserProvider();
   const auth = () => {

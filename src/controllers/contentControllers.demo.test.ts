@@ -20,7 +20,7 @@ import { NewsController } from './NewsController';
 import { NotificationController } from './NotificationController';
 import { OnboardingsController } from './OnboardingsController';
 import { TranslationController } from './TranslationController';
-import { roadOver } from './testing/fakeRoad';
+import { roadOver } from '@/testing/fakeRoad';
 import { Translator } from '@/i18n/Translator';
 import { dictionaryLookup, type Dictionary } from '@/translations/Dictionary';
 

@@ -71,7 +71,6 @@ function controllerFor(
   server = base,
   token = `${user}:${scope}`,
 ): WalletController {
-  let clock = 0;
   const executor = new NetworkCallExecutor({
     httpClient: HttpClientConfig.configure([], `${server}/api/v1/`),
     tokenVerifier: async (options) => options,
@@ -79,8 +78,8 @@ function controllerFor(
     appVersion: { value: '1.0.0-1' },
     fcmToken: { value: '' },
     onAuthFailure: () => undefined,
-    // Every call looks a second long, so the 500 ms floor never waits here.
-    clock: () => (clock += 1000),
+    // The 500 ms floor is the executor's own test's business; here calls return at once.
+    minDurationMs: 0,
   });
   const scopes: ScopeProvider = { scope };
   const service = new WalletServiceImpl(executor, scopes, { value: token });

@@ -7,7 +7,7 @@ import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { HeaderExt } from './HeaderExt';
 import { HttpClientConfig } from './HttpClientConfig';
 import { NetworkCallExecutor } from './NetworkCallExecutor';
-import { FakeHttpAdapter, type FakeReply } from './testing/FakeHttpAdapter';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
 
 beforeAll(() => setupAppTranslator());
 

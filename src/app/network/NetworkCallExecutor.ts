@@ -39,23 +39,28 @@ export interface NetworkCallExecutorArgs {
   readonly onAuthFailure: (error: ServerException) => void | Promise<void>;
   /** Milliseconds now; a test clock may be given. */
   readonly clock?: () => number;
+  /**
+   * The shortest time from a call's start to its result or failure, `minDurationMs` unless
+   * given. The app keeps the default; tests that do not test the floor give 0.
+   */
+  readonly minDurationMs?: number;
 }
 
 /** Options of `request` beyond the call's own. */
 export interface RequestCallOptions extends CallOptions {
   /** Let the token refresher renew the access token first. */
   verifyToken?: boolean;
-  /** Hand the result or failure back no sooner than `minDurationMs` after the start. */
+  /** Hand the result or failure back no sooner than the minimum duration after the start. */
   minDuration?: boolean;
 }
 
-/** The shortest time from a call's start to its result or failure. */
+/** The shortest time from a call's start to its result or failure, unless the executor is given another. */
 export const minDurationMs = 500;
 
 /**
  * The one road of every backend call: token renewal, the common headers, the scope check,
  * sending through the one HTTP client, the failure mapping, the once-only sign-in reset and
- * the 500 ms minimum duration.
+ * the minimum duration (500 ms in the app).
  *
  *     const dto = await executor.post('account/users/send-otp', {
  *       data: { phone, is_fake: true, app_signature: hash },
@@ -74,6 +79,7 @@ export class NetworkCallExecutor {
   /** True once the sign-in reset has fired; re-armed by `clearSuppressed`. */
   suppressed = false;
   private readonly clock: () => number;
+  private readonly minDurationMs: number;
 
   constructor(args: NetworkCallExecutorArgs) {
     this.httpClient = args.httpClient;
@@ -83,6 +89,7 @@ export class NetworkCallExecutor {
     this.fcmToken = args.fcmToken;
     this.onAuthFailure = args.onAuthFailure;
     this.clock = args.clock ?? Date.now;
+    this.minDurationMs = args.minDurationMs ?? minDurationMs;
   }
 
   get<T>(path: string, call: ReadCallOptions<T>): Promise<T>;
@@ -221,7 +228,7 @@ export class NetworkCallExecutor {
   }
 
   private async waitRest(started: number): Promise<void> {
-    const rest = minDurationMs - (this.clock() - started);
+    const rest = this.minDurationMs - (this.clock() - started);
     if (rest > 0) await new Promise<void>((resolve) => setTimeout(resolve, rest));
   }
 }

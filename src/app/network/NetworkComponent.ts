@@ -30,7 +30,11 @@ class HttpClientHolder extends HttpClient {
 export class NetworkComponent {
   private readonly log = new Logging('NetworkComponent');
 
-  constructor(private readonly moveToLogin: MoveToLogin = LoginNavigation.moveToLogin) {}
+  constructor(
+    private readonly moveToLogin: MoveToLogin = LoginNavigation.moveToLogin,
+    /** The executor's shortest call (500 ms in the app); tests that do not test it give 0. */
+    private readonly minDurationMs?: number,
+  ) {}
 
   async injectDependencies(): Promise<void> {
     const scope = DiScope.root;
@@ -56,6 +60,7 @@ export class NetworkComponent {
       appVersion: storage.appVersion,
       fcmToken: storage.fcmToken,
       onAuthFailure: (error) => this.onAuthFailure(storage, error),
+      minDurationMs: this.minDurationMs,
     });
     scope.replace(TokenRefresher, refresher);
     scope.replace(NetworkCallExecutor, executor);

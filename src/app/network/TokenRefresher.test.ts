@@ -3,8 +3,8 @@ import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { HeaderExt } from './HeaderExt';
 import { HttpClientConfig } from './HttpClientConfig';
 import { NetworkCallExecutor } from './NetworkCallExecutor';
-import { FakeHttpAdapter, type FakeReply } from './testing/FakeHttpAdapter';
-import { testJwt } from './testing/testJwt';
+import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
+import { testJwt } from '@/testing/testJwt';
 import { TokenRefresher, type StoredText } from './TokenRefresher';
 
 const now = Date.UTC(2024, 5, 1, 12, 0, 0);

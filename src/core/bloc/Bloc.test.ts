@@ -1,6 +1,6 @@
 import { logger } from '@/logging/logger';
 
-import { Increment, CounterBloc, Same, Copy, Slow, Fail } from './testBlocs';
+import { Increment, CounterBloc, Same, Copy, Slow, Fail } from '@/testing/testBlocs';
 
 describe('Bloc', () => {
   it('notifies a new state object, never the same one again', () => {

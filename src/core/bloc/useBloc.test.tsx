@@ -10,7 +10,7 @@ import {
   Notify,
   Same,
   type CounterState,
-} from './testBlocs';
+} from '@/testing/testBlocs';
 import { useBloc } from './useBloc';
 
 class FromChild extends CounterEvent {}

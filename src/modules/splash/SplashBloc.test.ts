@@ -1,5 +1,5 @@
 import { NoNetworkException } from '@/app/network/errors/NetworkExceptions';
-import { testJwt } from '@/app/network/testing/testJwt';
+import { testJwt } from '@/testing/testJwt';
 import type { BiometricController } from '@/controllers/BiometricController';
 import type { TranslationController } from '@/controllers/TranslationController';
 import type { UpdateController } from '@/controllers/UpdateController';

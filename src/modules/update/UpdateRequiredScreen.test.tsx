@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { UpdateController } from '@/controllers/UpdateController';
-import { DiScope } from '@/di/DiScope';
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import {
   AppValidationPossible,
   AppValidationRequired,
   type AppValidation,
 } from '@/models/update/AppValidation';
+import { renderScreen } from '@/testing/renderScreen';
 import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -38,10 +38,10 @@ const kkOnly = (text: string) => new VelmoTranslatedString({ kk: text });
 const ru = (text: string) => new VelmoTranslatedString({ ru: text });
 
 async function show(validation: AppValidation) {
-  DiScope.resetRootForTests();
   const controller = { verifyUpdate: jest.fn(async () => validation) };
-  DiScope.root.put(UpdateController, controller as unknown as UpdateController);
-  render(<UpdateRequiredScreen />);
+  renderScreen(<UpdateRequiredScreen />, {
+    scope: (scope) => scope.put(UpdateController, controller as unknown as UpdateController),
+  });
   await screen.findByTestId('update-content');
 }
 

@@ -1,5 +1,5 @@
 import { NotificationController } from '@/controllers/NotificationController';
-import { captureLogs } from '@/controllers/testing/fakeRoad';
+import { captureLogs } from '@/testing/fakeRoad';
 import { DiScope } from '@/di/DiScope';
 import {
   LocalNotificationsPlugin,

@@ -1,7 +1,7 @@
-import { Bloc } from './Bloc';
-import { BlocEvent, OnInit } from './BlocEvent';
-import { BlocLogging } from './BlocLogging';
-import { BlocReaction } from './BlocReaction';
+import { Bloc } from '@/core/bloc/Bloc';
+import { BlocEvent, OnInit } from '@/core/bloc/BlocEvent';
+import { BlocLogging } from '@/core/bloc/BlocLogging';
+import { BlocReaction } from '@/core/bloc/BlocReaction';
 
 /** A small logic object for the framework's own tests. */
 export class CounterState {

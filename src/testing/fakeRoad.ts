@@ -3,14 +3,8 @@ import { logger, type LogRecord } from '@/logging/logger';
 
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
 import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
-import { FakeHttpAdapter, type FakeReply } from '@/app/network/testing/FakeHttpAdapter';
+import { FakeHttpAdapter, type FakeReply } from './FakeHttpAdapter';
 import type { ScopeProvider, UserScope } from '@/models/UserScope';
-
-/** A clock far enough ahead at each read that the 500 ms minimum never makes a test wait. */
-function leapingClock(): () => number {
-  let now = 0;
-  return () => (now += 10_000);
-}
 
 /** The request road over a fake HTTP adapter (or a real base address), for service tests. */
 export function fakeRoad(
@@ -32,7 +26,8 @@ export function roadOver(client: NetworkCallExecutor['httpClient']) {
     appVersion: { value: '1.0.0-1' },
     fcmToken: { value: '' },
     onAuthFailure: () => undefined,
-    clock: leapingClock(),
+    // The 500 ms floor is the executor's own test's business; here calls return at once.
+    minDurationMs: 0,
   });
   const scope: ScopeProvider = { scope: 'b2b' as UserScope };
   return { executor, token: { value: 'access-1' }, scope };
