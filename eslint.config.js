@@ -4,6 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const textInputMessage =
+  'Text fields draw through OutlinedInput (src/shared/widgets/fields); only it and the ' +
+  "code-entry cells' hidden input use TextInput.";
+
+/** Every text field shares one input shell: React Native's input is imported nowhere else. */
+const textInputImports = ['react-native', 'react-native-gesture-handler'].map((name) => ({
+  name,
+  importNames: ['TextInput'],
+  // Its type, for a handle, is harmless.
+  allowTypeImports: true,
+  message: textInputMessage,
+}));
+
+/** ...nor reached through a namespace import (`ReactNative.TextInput`). */
+const textInputMember = {
+  selector: "MemberExpression[property.name='TextInput']",
+  message: textInputMessage,
+};
+
 /** Production modules never import the test support. */
 const testSupportImports = {
   group: ['@/testing', '@/testing/*', '**/testing/*'],
@@ -65,11 +84,29 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    // The test support (fakes, doubles, resets, `renderScreen`) is for tests only.
+    // One text-input shell for every field; the test support is for tests only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: textInputImports, patterns: [testSupportImports] },
+      ],
+      'no-restricted-syntax': ['error', textInputMember],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: textInputImports }],
+    },
+  },
+  {
+    // The named owners of React Native's input: the outlined shell of the text fields and the
+    // code-entry cells' hidden input.
+    files: ['src/shared/widgets/fields/OutlinedInput.tsx', 'src/shared/widgets/otp/OtpPinCode.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupportImports] }],
+      'no-restricted-syntax': 'off',
     },
   },
   prettierConfig,

@@ -37,7 +37,12 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/dist/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/bench/', '<rootDir>/dist/', '<rootDir>/.check/'],
+  modulePathIgnorePatterns: [
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+    '<rootDir>/.check/',
+    '<rootDir>/.tmp/',
+  ],
   // The preset transforms .js/.ts; some dependencies also ship .mjs files.
   transform: {
     '\\.mjs$': 'babel-jest',

@@ -14,7 +14,19 @@ jest.mock(
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The animation library's Babel plugin guards every `.value` read in a style (a colour swatch's
+// too) with `console.warn(getUseOfValueInStyleWarning())`, which its mock lacks: an empty note,
+// dropped below, keeps such views renderable.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual<Record<string, unknown>>('react-native-reanimated/mock'),
+  getUseOfValueInStyleWarning: () => '',
+}));
+
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === '') return;
+  consoleWarn(...args);
+};
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');

@@ -1,20 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { FaultSpec } from '../../demo-backend/src/FaultInjector';
+
 /** The demo backend of the suite (test mode), as the web build is configured to reach it. */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
-/** A fault for the next matching backend call(s); see demo-backend/src/FaultInjector.ts. */
-export type FaultSpec = {
-  method?: string;
-  /** "^..." is a regular expression on the path; otherwise a prefix, relative to /api/v1/. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  code?: string;
-  detail?: string;
-  times?: number;
-};
+/** A fault for the next matching backend call(s): the demo backend's own definition. */
+export type { FaultSpec };
 
 /** Control of the demo backend from a test. */
 export class BackendControl {

@@ -1,8 +1,11 @@
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
+import { OverlayHost } from '@/app/overlays/OverlayHost';
+import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import type { DiScope } from '@/di/DiScope';
 import type { Translator } from '@/i18n/Translator';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 import type { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
@@ -13,6 +16,11 @@ export interface RenderScreenOptions extends RenderOptions {
   readonly scope?: (scope: DiScope) => void;
   /** The interface language, "ru" (the app's first language) unless given. */
   readonly language?: string;
+  /**
+   * Draws the dialogs, sheets, toasts and snackbars the screen opens over it, as the root view
+   * does; true unless false.
+   */
+  readonly overlays?: boolean;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -24,20 +32,39 @@ export interface RenderedScreen extends RenderResult {
 
 /**
  * Renders a screen as the running app would show it: a fresh root scope filled by
- * `options.scope`, and the app's translator with the built-in tables in `options.language`.
+ * `options.scope`, the app's translator with the built-in tables in `options.language`, and
+ * the overlay layer (none left open by an earlier test).
  *
  *     const { translator } = renderScreen(<UpdateRequiredScreen />, {
  *       scope: (scope) => scope.put(UpdateController, fakeController),
  *     });
  *     expect(screen.getByText(translator.translate(Dictionary.actionUpdate))).toBeTruthy();
  *
- * Queries then go through `screen` (or the returned result) of Testing Library as usual.
+ * Queries then go through `screen` (or the returned result) of Testing Library as usual;
+ * `rerender` keeps the overlay layer.
  */
 export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}): RenderedScreen {
-  const { scope: fill, language = 'ru', ...renderOptions } = options;
+  const { scope: fill, language = 'ru', overlays = true, wrapper, ...renderOptions } = options;
   const scope = resets.rootScope();
+  // An earlier render of the same test may still draw them.
+  act(() => resets.overlays());
   const translator = setupAppTranslator();
   translator.languageCode = language;
   fill?.(scope);
-  return { ...render(ui, renderOptions), scope, translator };
+  const result = render(ui, {
+    ...renderOptions,
+    wrapper: overlays ? withOverlays(wrapper) : wrapper,
+  });
+  return { ...result, scope, translator };
+}
+
+function withOverlays(Inner: ComponentType<{ children: ReactNode }> | undefined) {
+  return function ScreenWithOverlays({ children }: { children: ReactNode }) {
+    return AppToasts.toastRoot(
+      <OverlayHost>
+        {Inner ? <Inner>{children}</Inner> : children}
+        <AppSnackbarHost />
+      </OverlayHost>,
+    );
+  };
 }

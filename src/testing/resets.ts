@@ -1,5 +1,8 @@
+import { OverlayKindValues, Overlays } from '@/app/overlays/Overlays';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { resetCountriesForTests } from '@/models/Countries';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 
 /**
  * Test-only resets of the runtime's process-wide state, in one place. Each forgets what an
@@ -16,6 +19,13 @@ export const resets = {
   rootScope(): DiScope {
     DiScope.resetRootForTests();
     return DiScope.root;
+  },
+
+  /** Closes every dialog, sheet, toast and snackbar an earlier test left open. */
+  overlays(): void {
+    for (const kind of OverlayKindValues) Overlays.dismissAll(kind);
+    AppSnackbars.hideCurrent();
+    AppToasts.dismiss();
   },
 
   /** Forgets the loaded country list. */

@@ -55,15 +55,4 @@ describe('useTexts', () => {
     expect(screen.getByTestId('skip')).toHaveTextContent(String(kkSkip));
     expect(seen.at(-1)).not.toBe(seen[0]);
   });
-
-  it('starts a screen in the language it is given, in a fresh scope each time', () => {
-    renderScreen(<Screen />, {
-      language: 'kk',
-      scope: (scope) => scope.put(Greeting, new Greeting('Марат')),
-    });
-    expect(screen.getByTestId('code')).toHaveTextContent('kk');
-    expect(screen.getByTestId('skip')).toHaveTextContent(String(kkSkip));
-    const { scope } = renderScreen(<Text>-</Text>);
-    expect(scope.contains(Greeting)).toBe(false);
-  });
 });

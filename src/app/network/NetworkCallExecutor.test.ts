@@ -11,7 +11,10 @@ import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
 
 beforeAll(() => setupAppTranslator());
 
-function setUp(reply: FakeReply | ((url: string) => FakeReply) = { status: 200, data: { ok: 1 } }) {
+function setUp(
+  reply: FakeReply | ((url: string) => FakeReply) = { status: 200, data: { ok: 1 } },
+  minDurationMs?: number,
+) {
   const http = new FakeHttpAdapter((config) =>
     typeof reply === 'function' ? reply(config.url ?? '') : reply,
   );
@@ -25,6 +28,7 @@ function setUp(reply: FakeReply | ((url: string) => FakeReply) = { status: 200, 
     appVersion: { value: '1.0.0-7' },
     fcmToken: { value: 'push-token' },
     onAuthFailure,
+    ...(minDurationMs !== undefined ? { minDurationMs } : {}),
   });
   return { http, executor, onAuthFailure };
 }
@@ -55,6 +59,15 @@ describe('NetworkCallExecutor', () => {
     const result = await settleTime(executor.get('news'));
     expect(result.ms).toBe(ms);
     expect(result.error !== undefined).toBe(fails);
+  });
+
+  it.each([
+    [0, { status: 200, delayMs: 20 }, 20],
+    [0, { status: 500, delayMs: 30 }, 30],
+    [200, { status: 200, delayMs: 50 }, 200],
+  ])('keeps to a given minimum of %i ms instead', async (minDurationMs, reply, ms) => {
+    const { executor } = setUp(reply, minDurationMs);
+    expect((await settleTime(executor.get('news'))).ms).toBe(ms);
   });
 
   it('does not wait for calls made without the minimum (the token renewal)', async () => {

@@ -7,7 +7,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import type { IconProps } from '@assets/icons/IconProps';
 import { HomeTabIcon, LeadersTabIcon, WalletTabIcon } from '@assets/icons/MainTabIcons';
 
@@ -35,6 +35,7 @@ export interface MainBottomBarProps {
 
 /** A fixed bottom bar without elevation that shows every item's label. */
 export function MainBottomBar({ currentIndex, onTap }: MainBottomBarProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   const insets = useSafeAreaInsets();
   const selectedColor = colors.accent.primary.value;
@@ -69,7 +70,7 @@ export function MainBottomBar({ currentIndex, onTap }: MainBottomBarProps) {
                 { color },
               ]}
             >
-              {TranslatedDictionaryExt.text(item.label)}
+              {texts.text(item.label)}
             </Text>
           </Pressable>
         );

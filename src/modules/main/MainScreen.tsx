@@ -5,11 +5,11 @@ import { NavigationController } from '@/controllers/NavigationController';
 import { UserController } from '@/controllers/UserController';
 import { useBloc } from '@/core/bloc/useBloc';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import type { MainPage } from '@/models/MainPage';
 import { LocalNotificationsPlugin } from '@/platform/LocalNotifications.types';
 import { DeeplinkService } from '@/services/DeeplinkService';
 import { PushNotificationsHandler } from '@/services/push/PushNotificationsHandler';
+import { useTexts } from '@/translations/useTexts';
 import {
   servicesPlaceholder,
   UnderDevelopmentScreen,
@@ -54,7 +54,8 @@ function createBloc(): MainBloc {
 
 /** The tab shell of a signed-in user: one page at a time over a bar of three tabs. */
 export function MainScreen() {
-  useTranslationVersion();
+  // Every page of the shell follows a language change, whether it reads texts itself or not.
+  useTexts();
   const [state, bloc] = useBloc<MainBloc, MainState>(createBloc);
   return (
     <View

@@ -1,9 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
 
 import type { LinearGradient } from '@/app/uikit/LinearGradient';
-import { gradientStops } from '@/shared/widgets/GradiendText';
+import { svgGradientDef, svgGradientFill, useSvgId } from '@/shared/widgets/SvgGradient';
 
 /** Fills its whole box with [gradient] behind [children]. */
 export function GradientBackground({
@@ -13,22 +13,12 @@ export function GradientBackground({
   readonly gradient: LinearGradient;
   readonly children?: ReactNode;
 }) {
-  const id = `gradient-bg-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const id = useSvgId('gradient-bg-');
   return (
     <View style={styles.fill}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <SvgLinearGradient
-            id={id}
-            x1={gradient.begin.x}
-            y1={gradient.begin.y}
-            x2={gradient.end.x}
-            y2={gradient.end.y}
-          >
-            {gradientStops(gradient)}
-          </SvgLinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+        <Defs>{svgGradientDef(id, gradient)}</Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={svgGradientFill(id)} />
       </Svg>
       {children}
     </View>

@@ -12,8 +12,6 @@ import { Loadable } from '@/core/data/Loadable';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { getTranslator } from '@/i18n/appTranslator';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import type { Language } from '@/models/Language';
 import {
@@ -27,13 +25,12 @@ import { LogoWidget } from '@/shared/widgets/LogoWidget';
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
 import { Dictionary } from '@/translations/Dictionary';
 import { Languages } from '@/translations/Languages';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { FailBigPicture } from '@assets/icons/FailBigPicture';
 
 import { LanguageFlag } from './LanguageFlag';
 
 const log = new Logging('UpdateRequiredScreen');
-const text = (key: Dictionary) => TranslatedDictionaryExt.text(key);
 
 /** An address with a scheme, or undefined for a text that does not parse as one. */
 export function pictureAddress(textValue: string): string | undefined {
@@ -68,6 +65,8 @@ function UpdatePicture({ address }: { readonly address: string | undefined }) {
 }
 
 function UpdateContent({ validation }: { readonly validation: AppValidation }) {
+  // The server's texts and the defaults both follow the interface language.
+  const { text } = useTexts();
   const colors = themes.value.colors;
   if (!(validation instanceof AppValidationRequired || validation instanceof AppValidationPossible))
     return null;
@@ -165,7 +164,7 @@ function LanguageChip() {
   const colors = themes.value.colors;
   const insets = useSafeAreaInsets();
   const menu = useRef<OverlayHandle<Language> | undefined>(undefined);
-  const code = getTranslator().locale.languageCode.toUpperCase();
+  const code = useTexts().languageCode.toUpperCase();
 
   useEffect(() => () => menu.current?.close(), []);
 
@@ -205,7 +204,6 @@ function LanguageChip() {
 
 /** Tells the user that a new version is required or available, and leads to the store. */
 export function UpdateRequiredScreen() {
-  useTranslationVersion();
   const colors = themes.value.colors;
   const [result, setResult] = useState<Loadable<AppValidation>>(() =>
     Loadable.loading<AppValidation>(),

@@ -10,18 +10,16 @@ import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { AppStorage } from '@/core/storage/AppStorage';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { LogoWidget } from '@/shared/widgets/LogoWidget';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { BiometricsPicture } from '@assets/icons/BiometricsPicture';
 
 import { TextLinkButton } from '../widgets/TextLinkButton';
 
 const log = new Logging('SetBiometricsScreen');
-const text = (key: Dictionary) => TranslatedDictionaryExt.text(key);
 
 export interface SetBiometricsScreenProps {
   readonly storage: AppStorage;
@@ -29,7 +27,7 @@ export interface SetBiometricsScreenProps {
 
 /** Offers sign-in by the device's biometric prompt; pops with no value either way. */
 export function SetBiometricsScreen({ storage }: SetBiometricsScreenProps) {
-  useTranslationVersion();
+  const { text } = useTexts();
   const colors = themes.value.colors;
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
 import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
@@ -12,9 +12,9 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppForm, AppFormController } from '@/shared/widgets/fields/AppForm';
 import { PasswordField } from '@/shared/widgets/fields/PasswordField';
@@ -67,7 +67,7 @@ export interface LoginScreenProps {
 
 /** Sign-in by phone and password. */
 export function LoginScreen({ errorMessage }: LoginScreenProps) {
-  useTranslationVersion();
+  useTexts();
   const [state, bloc] = useBloc<LoginBloc, LoginState>(
     () =>
       new LoginBloc(DiScope.root.find(AuthController), DiScope.root.find(AppStorage), errorMessage),

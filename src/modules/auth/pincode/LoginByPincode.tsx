@@ -12,12 +12,12 @@ import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { useValueListenable, ValueNotifier } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import { Shaker } from '@/shared/widgets/otp/Shaker';
 import { ShakerController } from '@/shared/widgets/otp/ShakerController';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 import { LogoAppbar } from '../widgets/LogoAppbar';
 import { PinKeypad } from '../widgets/PinKeypad';
@@ -100,7 +100,7 @@ class PinSignInState {
 
 /** Sign-in by the stored four-digit PIN. */
 export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
-  useTranslationVersion();
+  useTexts();
   const [screen] = useState(
     () =>
       new PinSignInState(

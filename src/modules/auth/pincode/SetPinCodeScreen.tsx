@@ -11,12 +11,12 @@ import { PinDots } from '@/shared/widgets/PinDots';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Logging } from '@/logging/Logging';
 import { Shaker } from '@/shared/widgets/otp/Shaker';
 import { ShakerController } from '@/shared/widgets/otp/ShakerController';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 import { LogoAppbar } from '../widgets/LogoAppbar';
 import { PinKeypad } from '../widgets/PinKeypad';
@@ -34,7 +34,7 @@ export interface SetPinCodeScreenProps {
 
 /** Choosing the four-digit PIN: typed once, then repeated. */
 export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
-  useTranslationVersion();
+  useTexts();
   const [state, setState] = useState<PinSetupState>(initialPinSetupState);
   // Keys may come faster than renders (a physical keyboard): each works on the latest state.
   const latest = useRef<PinSetupState>(initialPinSetupState);

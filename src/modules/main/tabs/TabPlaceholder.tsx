@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { useTexts } from '@/translations/useTexts';
 
 export interface TabPlaceholderProps {
   readonly label: Dictionary;
@@ -14,12 +13,12 @@ export interface TabPlaceholderProps {
 
 /** Stands in for a tab page that is built elsewhere: the tab's name on a white page. */
 export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const colors = themes.value.colors;
   return (
     <View style={styles.page} testID={`tab-page-${name}`}>
       <Text style={[typography.heading24Medium, { color: colors.text.primary }]}>
-        {TranslatedDictionaryExt.text(label)}
+        {texts.text(label)}
       </Text>
     </View>
   );

@@ -1,11 +1,10 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient as SvgLinearGradient } from 'react-native-svg';
+import Svg, { Circle, Defs } from 'react-native-svg';
 
-import type { LinearGradient } from '@/app/uikit/LinearGradient';
 import type { PromotionType } from '@/models/promo/PromotionType';
 import { PromoActivityTypeCoinExt } from '@/shared/widgets/coins/PromoActivityTypeCoinExt';
-import { gradientStops } from '@/shared/widgets/GradiendText';
+import { svgGradientDef, svgGradientFill, useSvgId } from '@/shared/widgets/SvgGradient';
 
 /** The discs of a coin of [side]: the outer one fills it, the inner one is inset by side / 12. */
 export function coinDiscs(side: number) {
@@ -14,20 +13,6 @@ export function coinDiscs(side: number) {
     outer: { cx: side / 2, cy: side / 2, r: side / 2 },
     inner: { cx: side / 2, cy: side / 2, r: side / 2 - inset },
   };
-}
-
-function gradientDef(id: string, gradient: LinearGradient) {
-  return (
-    <SvgLinearGradient
-      id={id}
-      x1={gradient.begin.x}
-      y1={gradient.begin.y}
-      x2={gradient.end.x}
-      y2={gradient.end.y}
-    >
-      {gradientStops(gradient)}
-    </SvgLinearGradient>
-  );
 }
 
 export interface CoinPlaceholderProps {
@@ -40,7 +25,7 @@ export interface CoinPlaceholderProps {
 /** An outer disc in the type's outer gradient and, inset, an inner disc; both with a 0.5 rim. */
 export function CoinPlaceholder({ type, size, style }: CoinPlaceholderProps) {
   const [measured, setMeasured] = useState(0);
-  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const id = useSvgId();
   const side = size ?? measured;
   const rim = PromoActivityTypeCoinExt.rimColor(type);
   const discs = coinDiscs(side);
@@ -62,21 +47,21 @@ export function CoinPlaceholder({ type, size, style }: CoinPlaceholderProps) {
       {side > 0 ? (
         <Svg width={side} height={side} testID="coin-placeholder">
           <Defs>
-            {gradientDef(`outer${id}`, PromoActivityTypeCoinExt.outerGradiend(type))}
-            {gradientDef(`inner${id}`, PromoActivityTypeCoinExt.innerGradient(type))}
+            {svgGradientDef(`outer${id}`, PromoActivityTypeCoinExt.outerGradiend(type))}
+            {svgGradientDef(`inner${id}`, PromoActivityTypeCoinExt.innerGradient(type))}
           </Defs>
           <Circle
             testID="coin-outer"
             {...discs.outer}
             r={discs.outer.r - 0.25}
-            fill={`url(#outer${id})`}
+            fill={svgGradientFill(`outer${id}`)}
             stroke={rim}
             strokeWidth={0.5}
           />
           <Circle
             testID="coin-inner"
             {...discs.inner}
-            fill={`url(#inner${id})`}
+            fill={svgGradientFill(`inner${id}`)}
             stroke={rim}
             strokeWidth={0.5}
           />

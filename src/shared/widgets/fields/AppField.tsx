@@ -8,19 +8,18 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { errorSwatch, primarySwatch } from '@/app/uikit/ColorSwatch';
+import { errorSwatch } from '@/app/uikit/ColorSwatch';
 import type { TextController } from '@/core/ui/TextController';
 import type { FieldValidator } from '@/shared/validators';
 import { useAppForm, type FormFieldHandle } from '@/shared/widgets/fields/AppForm';
-import { fieldBorderColor, fieldBorderRadius } from '@/shared/widgets/fields/fieldBorders';
+import { fieldBorderColor } from '@/shared/widgets/fields/fieldBorders';
 import {
   autoCompleteFor,
   keyboardTypeFor,
-  noBrowserOutline,
   submitPropsFor,
   textOrHintStyle,
   type AutofillHint,
@@ -33,6 +32,7 @@ import {
   lengthLimiter,
   type TextInputFormatter,
 } from '@/shared/widgets/fields/maskedEditing';
+import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 import { KeyboardOverlay } from '@/shared/widgets/otp/KeyboardOverlay';
@@ -66,7 +66,7 @@ export interface AppFieldProps {
   readonly suffixIcon?: ReactNode;
   readonly autoFocus?: boolean;
   /** The input's handle, for a caller that moves the focus itself. */
-  readonly inputRef?: RefObject<TextInput | null>;
+  readonly inputRef?: RefObject<FieldInputHandle | null>;
   /** The input's test id; the error text gets "<testID>-error". */
   readonly testID?: string;
 }
@@ -97,7 +97,7 @@ export function AppField({
 }: AppFieldProps) {
   const colors = themes.value.colors;
   const controller = useOwnedTextController(givenController, () => initialValue ?? '');
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<FieldInputHandle>(null);
   const input = inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -179,46 +179,41 @@ export function AppField({
 
   return (
     <View pointerEvents={absorbing ? 'none' : 'auto'} testID={testID ? `${testID}-box` : undefined}>
-      <View style={[styles.outline, { borderColor: fieldBorderColor(focused, hasError) }]}>
-        <TextInput
-          ref={input}
-          testID={testID}
-          value={editable.text}
-          selection={editable.selection}
-          onChangeText={onChangeText}
-          onSelectionChange={editable.onSelectionChange}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
-          onSubmitEditing={onSubmit}
-          {...submitPropsFor(textInputAction)}
-          editable={enabled && !absorbing}
-          keyboardType={keyboardTypeFor(keyboardType)}
-          autoCapitalize={textCapitalization}
-          autoComplete={autoCompleteFor(autofillHints)}
-          autoFocus={autoFocus}
-          maxLength={maxLength}
-          multiline={multiline}
-          numberOfLines={maxLines}
-          onContentSizeChange={
-            // A browser text area does not grow by itself; a native multi-line input does.
-            multiline && Platform.OS === 'web'
-              ? (e) => setContentHeight(e.nativeEvent.contentSize.height)
-              : undefined
-          }
-          placeholder={hint}
-          placeholderTextColor={colors.text.hint}
-          cursorColor={primarySwatch.value}
-          selectionColor={primarySwatch.value}
-          underlineColorAndroid="transparent"
-          style={[
-            styles.input,
-            textOrHintStyle(editable.text, textStyle, hintStyle),
-            multiline && contentHeight !== undefined && { height: contentHeight },
-            noBrowserOutline,
-          ]}
-        />
-        {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
-      </View>
+      <OutlinedInput
+        borderColor={fieldBorderColor(focused, hasError)}
+        suffix={suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
+        inputRef={input}
+        testID={testID}
+        value={editable.text}
+        selection={editable.selection}
+        onChangeText={onChangeText}
+        onSelectionChange={editable.onSelectionChange}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        onSubmitEditing={onSubmit}
+        {...submitPropsFor(textInputAction)}
+        editable={enabled && !absorbing}
+        keyboardType={keyboardTypeFor(keyboardType)}
+        autoCapitalize={textCapitalization}
+        autoComplete={autoCompleteFor(autofillHints)}
+        autoFocus={autoFocus}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={maxLines}
+        onContentSizeChange={
+          // A browser text area does not grow by itself; a native multi-line input does.
+          multiline && Platform.OS === 'web'
+            ? (e) => setContentHeight(e.nativeEvent.contentSize.height)
+            : undefined
+        }
+        placeholder={hint}
+        placeholderTextColor={colors.text.hint}
+        inputStyle={[
+          styles.input,
+          textOrHintStyle(editable.text, textStyle, hintStyle),
+          multiline && contentHeight !== undefined && { height: contentHeight },
+        ]}
+      />
       {hasError && (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
           {error}
@@ -229,13 +224,6 @@ export function AppField({
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFFFF',
-    borderWidth: 1,
-    borderRadius: fieldBorderRadius,
-  },
   input: {
     flex: 1,
     paddingHorizontal: 16,

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EyeIcon } from '@assets/icons/EyeIcon';
 import { EyeSlashIcon } from '@assets/icons/EyeSlashIcon';
@@ -7,16 +7,15 @@ import { LockIcon } from '@assets/icons/LockIcon';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import type { TextController } from '@/core/ui/TextController';
 import {
   autoCompleteFor,
-  noBrowserOutline,
   submitPropsFor,
   type AutofillHint,
   type TextCapitalization,
   type TextInputAction,
 } from '@/shared/widgets/fields/fieldTypes';
+import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 
@@ -34,7 +33,7 @@ export interface PasswordFieldProps {
   /** Draws every border in the error colour. */
   readonly hasError?: boolean;
   /** The input's handle (its focus), when the caller keeps one. */
-  readonly inputRef?: RefObject<TextInput | null>;
+  readonly inputRef?: RefObject<FieldInputHandle | null>;
   readonly autoFocus?: boolean;
   /** The input's test id; the visibility toggle gets "<testID>-visibility". */
   readonly testID?: string;
@@ -57,7 +56,7 @@ export function PasswordField({
   const colors = themes.value.colors;
   const controller = useOwnedTextController(givenController);
   const editable = useEditableText(controller);
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<FieldInputHandle>(null);
   const input = inputRef ?? ownRef;
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -70,60 +69,54 @@ export function PasswordField({
   const Eye = obscured ? EyeSlashIcon : EyeIcon;
 
   return (
-    <View style={[styles.outline, { borderColor }]} testID={testID ? `${testID}-box` : undefined}>
-      <View style={styles.icon}>
-        <LockIcon size={20} color={colors.input.border} />
-      </View>
-      <TextInput
-        ref={input}
-        testID={testID}
-        value={editable.text}
-        onChangeText={(raw) => onChanged(editable.onChangeText(raw))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={() => onSubmitted?.(controller.text)}
-        {...submitPropsFor(textInputAction)}
-        secureTextEntry={obscured}
-        // A visible-password keyboard would show the text on Android even when it is hidden.
-        keyboardType={obscured ? 'default' : 'visible-password'}
-        autoCapitalize={textCapitalization}
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete={autoCompleteFor(autofillHints ?? ['password'])}
-        autoFocus={autoFocus}
-        multiline={false}
-        placeholder={hint}
-        placeholderTextColor={colors.input.hint}
-        cursorColor={primarySwatch.value}
-        selectionColor={primarySwatch.value}
-        underlineColorAndroid="transparent"
-        style={[styles.input, typography.text16, { color: colors.text.primary }, noBrowserOutline]}
-      />
-      <Pressable
-        testID={testID ? `${testID}-visibility` : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ checked: !obscured }}
-        onPress={() => setObscured((value) => !value)}
-        style={styles.icon}
-      >
-        <Eye
-          size={20}
-          color={colors.input.border}
-          testID={testID ? `${testID}-${obscured ? 'eye-slash' : 'eye'}` : undefined}
-        />
-      </Pressable>
-    </View>
+    <OutlinedInput
+      borderColor={borderColor}
+      boxTestID={testID ? `${testID}-box` : undefined}
+      prefix={
+        <View style={styles.icon}>
+          <LockIcon size={20} color={colors.input.border} />
+        </View>
+      }
+      suffix={
+        <Pressable
+          testID={testID ? `${testID}-visibility` : undefined}
+          accessibilityRole="button"
+          accessibilityState={{ checked: !obscured }}
+          onPress={() => setObscured((value) => !value)}
+          style={styles.icon}
+        >
+          <Eye
+            size={20}
+            color={colors.input.border}
+            testID={testID ? `${testID}-${obscured ? 'eye-slash' : 'eye'}` : undefined}
+          />
+        </Pressable>
+      }
+      inputRef={input}
+      testID={testID}
+      value={editable.text}
+      onChangeText={(raw) => onChanged(editable.onChangeText(raw))}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      {...submitPropsFor(textInputAction)}
+      secureTextEntry={obscured}
+      // A visible-password keyboard would show the text on Android even when it is hidden.
+      keyboardType={obscured ? 'default' : 'visible-password'}
+      autoCapitalize={textCapitalization}
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete={autoCompleteFor(autofillHints ?? ['password'])}
+      autoFocus={autoFocus}
+      multiline={false}
+      placeholder={hint}
+      placeholderTextColor={colors.input.hint}
+      inputStyle={[styles.input, typography.text16, { color: colors.text.primary }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFFFF',
-    borderWidth: 1,
-    borderRadius: 8,
-  },
   icon: { padding: 14 },
   input: { flex: 1, paddingVertical: 16 },
 });

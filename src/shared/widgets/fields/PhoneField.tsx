@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
@@ -16,7 +16,6 @@ import type { TextController } from '@/core/ui/TextController';
 import type { CountryModel } from '@/models/CountryModel';
 import {
   autoCompleteFor,
-  noBrowserOutline,
   submitPropsFor,
   type AutofillHint,
   type TextInputAction,
@@ -25,6 +24,7 @@ import { FlagWidget } from '@/shared/widgets/fields/FlagWidget';
 import { applyMaskedEdit } from '@/shared/widgets/fields/maskedEditing';
 import { phoneMaskRule } from '@/shared/widgets/fields/maskRules';
 import { MenuController } from '@/shared/widgets/fields/MenuController';
+import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 
@@ -46,7 +46,7 @@ export interface PhoneFieldProps {
   /** The text being edited; never disposed by the field. */
   readonly controller?: TextController;
   readonly autoFocus?: boolean;
-  readonly inputRef?: RefObject<TextInput | null>;
+  readonly inputRef?: RefObject<FieldInputHandle | null>;
   /**
    * The input's test id; the country button gets "<testID>-country" and each country of its
    * pop-up "<testID>-country-<languageCode>".
@@ -73,7 +73,7 @@ export function PhoneField({
   const [country, setCountry] = useState(initialCountry);
   const [focused, setFocused] = useState(false);
   const [menuController] = useState(() => new MenuController());
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<FieldInputHandle>(null);
   const input = inputRef ?? ownRef;
   const controller = useOwnedTextController(givenController, () =>
     initialCountry.formatter.format(initialPhone ?? ''),
@@ -117,56 +117,52 @@ export function PhoneField({
       : colors.special.line;
 
   return (
-    <View style={[styles.box, { borderColor }]} testID={testID ? `${testID}-box` : undefined}>
-      <FlagWidget
-        menuController={menuController}
-        onSelected={onSelected}
-        asset={country.asset}
-        testID={testID ? `${testID}-country` : undefined}
-      />
-      <View style={[styles.divider, { backgroundColor: colors.special.line }]} />
-      <TextInput
-        ref={input}
-        testID={testID}
-        value={editable.text}
-        selection={editable.selection}
-        onChangeText={(raw) => {
-          const before = controller.text;
-          const text = editable.onChangeText(raw);
-          // A character the mask refused changed nothing.
-          if (text !== before) onChanged?.(country, text);
-        }}
-        onSelectionChange={editable.onSelectionChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={() => onSubmitted?.(country, controller.text)}
-        {...submitPropsFor(textInputAction)}
-        keyboardType="phone-pad"
-        autoCapitalize="sentences"
-        autoComplete={autoCompleteFor(autofillHints)}
-        autoFocus={autoFocus}
-        multiline={false}
-        placeholder={country.prefixHint}
-        placeholderTextColor={colors.input.hint}
-        cursorColor={colors.text.primary}
-        selectionColor={colors.text.primary}
-        underlineColorAndroid="transparent"
-        style={[styles.input, typography.text16, { color: colors.text.primary }, noBrowserOutline]}
-      />
-      <View style={styles.gap8} />
-    </View>
+    <OutlinedInput
+      borderColor={borderColor}
+      boxStyle={styles.box}
+      boxTestID={testID ? `${testID}-box` : undefined}
+      prefix={
+        <>
+          <FlagWidget
+            menuController={menuController}
+            onSelected={onSelected}
+            asset={country.asset}
+            testID={testID ? `${testID}-country` : undefined}
+          />
+          <View style={[styles.divider, { backgroundColor: colors.special.line }]} />
+        </>
+      }
+      suffix={<View style={styles.gap8} />}
+      inputRef={input}
+      testID={testID}
+      value={editable.text}
+      selection={editable.selection}
+      onChangeText={(raw) => {
+        const before = controller.text;
+        const text = editable.onChangeText(raw);
+        // A character the mask refused changed nothing.
+        if (text !== before) onChanged?.(country, text);
+      }}
+      onSelectionChange={editable.onSelectionChange}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={() => onSubmitted?.(country, controller.text)}
+      {...submitPropsFor(textInputAction)}
+      keyboardType="phone-pad"
+      autoCapitalize="sentences"
+      autoComplete={autoCompleteFor(autofillHints)}
+      autoFocus={autoFocus}
+      multiline={false}
+      placeholder={country.prefixHint}
+      placeholderTextColor={colors.input.hint}
+      cursorColor={colors.text.primary}
+      inputStyle={[styles.input, typography.text16, { color: colors.text.primary }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    backgroundColor: '#FFFFFFFF',
-    borderRadius: 8,
-    borderWidth: 1,
-  },
+  box: { height: 56, alignItems: 'stretch' },
   divider: { width: 1, marginVertical: 12 },
   input: { flex: 1, paddingHorizontal: 16, paddingVertical: 0 },
   gap8: { width: 8 },

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchIcon } from '@assets/icons/SearchIcon';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
-import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-import { noBrowserOutline, textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
+import { useTexts } from '@/translations/useTexts';
+import { textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
+import { OutlinedInput } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 
@@ -31,7 +30,7 @@ export function SearchField({
   hint,
   testID,
 }: SearchFieldProps) {
-  useTranslationVersion();
+  const texts = useTexts();
   const colors = themes.value.colors;
   const controller = useOwnedTextController(givenController);
   const editable = useEditableText(controller);
@@ -39,46 +38,37 @@ export function SearchField({
   const [, setFocused] = useState(false);
 
   return (
-    <View style={[styles.outline, { borderColor: colors.special.line }]}>
-      <View style={styles.icon}>
-        <SearchIcon size={20} color={colors.text.inactive} />
-      </View>
-      <TextInput
-        testID={testID}
-        value={editable.text}
-        onChangeText={(raw) => onChanged(editable.onChangeText(raw))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={() => onSubmitted?.(controller.text)}
-        returnKeyType="search"
-        enterKeyHint="search"
-        keyboardType="default"
-        multiline={false}
-        placeholder={hint ?? TranslatedDictionaryExt.text('faqSearchHide')}
-        placeholderTextColor={colors.text.inactive}
-        cursorColor={primarySwatch.value}
-        selectionColor={primarySwatch.value}
-        underlineColorAndroid="transparent"
-        style={[
-          styles.input,
-          // The text in bold, the hint at weight 500.
-          textOrHintStyle(editable.text, TextStyleExt.bold(typography.text16), typography.text16),
-          { color: colors.text.primary },
-          noBrowserOutline,
-        ]}
-      />
-    </View>
+    <OutlinedInput
+      borderColor={colors.special.line}
+      borderRadius={50}
+      prefix={
+        <View style={styles.icon}>
+          <SearchIcon size={20} color={colors.text.inactive} />
+        </View>
+      }
+      testID={testID}
+      value={editable.text}
+      onChangeText={(raw) => onChanged(editable.onChangeText(raw))}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      returnKeyType="search"
+      enterKeyHint="search"
+      keyboardType="default"
+      multiline={false}
+      placeholder={hint ?? texts.text('faqSearchHide')}
+      placeholderTextColor={colors.text.inactive}
+      inputStyle={[
+        styles.input,
+        // The text in bold, the hint at weight 500.
+        textOrHintStyle(editable.text, TextStyleExt.bold(typography.text16), typography.text16),
+        { color: colors.text.primary },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFFFF',
-    borderWidth: 1,
-    borderRadius: 50,
-  },
   icon: { padding: 14 },
   input: { flex: 1, paddingVertical: 16, paddingRight: 16 },
 });

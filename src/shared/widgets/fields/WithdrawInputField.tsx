@@ -1,23 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CardBrandMark } from '@assets/icons/cc/CardBrandMark';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { CustomInputFormatter } from '@/core/formatters/CustomInputFormatter';
 import type { TextController } from '@/core/ui/TextController';
 import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
 import { detectCardType } from '@/shared/widgets/fields/detectCardType';
-import { fieldBorderColor, fieldBorderRadius } from '@/shared/widgets/fields/fieldBorders';
-import {
-  noBrowserOutline,
-  submitPropsFor,
-  textOrHintStyle,
-} from '@/shared/widgets/fields/fieldTypes';
+import { fieldBorderColor } from '@/shared/widgets/fields/fieldBorders';
+import { submitPropsFor, textOrHintStyle } from '@/shared/widgets/fields/fieldTypes';
 import { applyMaskedEdit } from '@/shared/widgets/fields/maskedEditing';
 import { digitMaskRule } from '@/shared/widgets/fields/maskRules';
+import { OutlinedInput } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { withdrawMasks, type WithdrawType } from '@/shared/widgets/fields/WithdrawType';
 
@@ -64,64 +60,54 @@ export function WithdrawInputField({
   const editable = useEditableText(controller, rule);
 
   return (
-    <View style={[styles.outline, { borderColor: fieldBorderColor(focused, hasError) }]}>
-      {type === 'cc' && (
-        <View style={styles.prefix}>
-          {cardType !== undefined && (
-            <CardBrandMark
-              type={cardType}
-              width={24}
-              testID={testID ? `${testID}-brand-${cardType}` : undefined}
-            />
-          )}
-        </View>
-      )}
-      <TextInput
-        testID={testID}
-        value={editable.text}
-        selection={editable.selection}
-        onChangeText={(raw) => {
-          const before = controller.text;
-          const text = editable.onChangeText(raw);
-          // A character the mask refused changed nothing.
-          if (text !== before) onChanged?.(text);
-        }}
-        onSelectionChange={editable.onSelectionChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={() => onSubmitted?.(controller.text)}
-        {...submitPropsFor('next')}
-        keyboardType="number-pad"
-        autoFocus
-        autoComplete={type === 'cc' ? 'cc-number' : 'off'}
-        maxLength={maxLength}
-        placeholder={hint}
-        placeholderTextColor={colors.text.hint}
-        cursorColor={primarySwatch.value}
-        selectionColor={primarySwatch.value}
-        underlineColorAndroid="transparent"
-        style={[
-          styles.input,
-          textOrHintStyle(
-            editable.text,
-            { ...typography.text16, color: colors.text.primary, ...style },
-            typography.text16,
-          ),
-          noBrowserOutline,
-        ]}
-      />
-    </View>
+    <OutlinedInput
+      borderColor={fieldBorderColor(focused, hasError)}
+      prefix={
+        type === 'cc' && (
+          <View style={styles.prefix}>
+            {cardType !== undefined && (
+              <CardBrandMark
+                type={cardType}
+                width={24}
+                testID={testID ? `${testID}-brand-${cardType}` : undefined}
+              />
+            )}
+          </View>
+        )
+      }
+      testID={testID}
+      value={editable.text}
+      selection={editable.selection}
+      onChangeText={(raw) => {
+        const before = controller.text;
+        const text = editable.onChangeText(raw);
+        // A character the mask refused changed nothing.
+        if (text !== before) onChanged?.(text);
+      }}
+      onSelectionChange={editable.onSelectionChange}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={() => onSubmitted?.(controller.text)}
+      {...submitPropsFor('next')}
+      keyboardType="number-pad"
+      autoFocus
+      autoComplete={type === 'cc' ? 'cc-number' : 'off'}
+      maxLength={maxLength}
+      placeholder={hint}
+      placeholderTextColor={colors.text.hint}
+      inputStyle={[
+        styles.input,
+        textOrHintStyle(
+          editable.text,
+          { ...typography.text16, color: colors.text.primary, ...style },
+          typography.text16,
+        ),
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  outline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFFFF',
-    borderWidth: 1,
-    borderRadius: fieldBorderRadius,
-  },
   prefix: {
     maxWidth: 48,
     maxHeight: 24,
