@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect } from 'react-native-svg';
 
 import type { LinearGradient } from '@/app/uikit/LinearGradient';
-import { gradientStops } from '@/shared/widgets/GradiendText';
+import { gradientStops } from '@/shared/widgets/SvgGradient';
 
 /** Paints [gradient] over the whole box of its parent, behind the parent's other children. */
 export function GradientFill({ gradient }: { readonly gradient: LinearGradient }) {

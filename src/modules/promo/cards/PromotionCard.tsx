@@ -7,7 +7,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { ButtonStyleExt } from '@/app/uikit/ButtonStyle';
 import { shadowStyle } from '@/app/uikit/shadows';
 import { UniColors } from '@/app/uikit/UniColors';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import { PromoActivityTypeNameExt } from '@/models/promo/PromoActivityTypeNameExt';
 import type { Promotion } from '@/models/promo/Promotion';
 import { PromotionState } from '@/models/promo/PromotionState';

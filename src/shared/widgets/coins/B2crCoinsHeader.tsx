@@ -5,7 +5,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { KpiController } from '@/controllers/KpiController';
 import { WalletController } from '@/controllers/WalletController';
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';

@@ -1,4 +1,4 @@
-import { CurrencyExt } from '@/core/formatters/CurrencyExt';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/core/extensions/TextStyleExt';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { UserController } from '@/controllers/UserController';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
