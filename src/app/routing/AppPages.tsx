@@ -15,6 +15,7 @@ import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import {
   storePlaceholder,
@@ -193,7 +194,7 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard'),
     page('/kpi'),
     page('/invoice', (p) => ({
