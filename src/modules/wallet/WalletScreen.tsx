@@ -140,6 +140,7 @@ const FilterTabs = memo(function FilterTabs({
             testID={`wallet-tab-${tab.id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(tab.filter)}
             style={[
               styles.tab,
