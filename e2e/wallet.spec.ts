@@ -62,11 +62,15 @@ test('the wallet shows the balance and the history by day; tabs and periods filt
   await page.getByTestId('wallet-period-settings').click();
   await page.getByTestId('period-calendar').click();
   await expect(page.getByTestId('calendar-picker')).toBeVisible();
-  const days = page.locator('[data-testid^="calendar-day-"]:not([data-testid$="-outside"])');
-  const first = await days.nth(0).getAttribute('data-testid');
-  const second = await days.nth(4).getAttribute('data-testid');
-  await days.nth(4).click();
-  await days.nth(0).click();
+  // The first and second day of the month shown (the current one); picked last day first.
+  const month = await page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  });
+  const first = `calendar-day-${month}-01`;
+  const second = `calendar-day-${month}-02`;
+  await page.getByTestId(second).click();
+  await page.getByTestId(first).click();
   const custom = page.waitForRequest(isHistory);
   await page.getByTestId('calendar-picker-show').click();
   const customQuery = query(await custom);
