@@ -20,6 +20,21 @@ const organisation = {
   email: env.APP_ORG_EMAIL ?? 'support@tamerin.example',
 };
 
+/**
+ * The SMS-retriever hash: the 11 characters Android's SMS Retriever matches in a one-time
+ * code message. It follows from the package id and the signing certificate, so each signed
+ * build gives its own (see the README); without it the code messages carry no hash.
+ */
+export function smsRetrieverHash(value: string | undefined): string {
+  const hash = (value ?? '').trim();
+  if (hash !== '' && !/^[A-Za-z0-9+/]{11}$/.test(hash)) {
+    throw new Error(
+      `APP_SMS_RETRIEVER_HASH must be the 11-character SMS-retriever hash, got ${hash.length} characters`,
+    );
+  }
+  return hash;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: organisation.displayName,
@@ -33,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     ...(env.GOOGLE_SERVICES_JSON ? { googleServicesFile: env.GOOGLE_SERVICES_JSON } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-sharing',
@@ -56,5 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The downloadable translation table (CSV) of the web app; the demo builds point it at
     // the demo backend.
     translationUrl: env.APP_TRANSLATION_URL ?? 'https://app.tamerin.example/translations.csv',
+    smsRetrieverHash: smsRetrieverHash(env.APP_SMS_RETRIEVER_HASH),
   },
 });

@@ -63,6 +63,10 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/passwordreset': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/enterpassword': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   // No way back on these two: start again from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),

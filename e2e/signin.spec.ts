@@ -61,8 +61,8 @@ test('an account without a password is offered the reset with its phone and coun
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-no-password-dialog').getByTestId('dialog-reset').click();
   await expectRoute(page, '/passwordreset');
-  await expect(page.getByTestId('param-phone')).toHaveText('phone: "+7 (700) 000-00-03"');
-  await expect(page.getByTestId('param-country')).toHaveText('country: "kk"');
+  // The phone in the Kazakh mask: the only login country whose numbers start with +7.
+  await expect(page.getByTestId('password-reset-phone')).toHaveValue('+7 (700) 000-00-03');
 });
 
 test('a blocked account gets the warning dialog with the blocked text', async ({ page }) => {

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Demo: installs what it needs, builds the web app against the demo backend, starts the demo
-# backend with seeded data and serves the app on 127.0.0.1. Stop it with Ctrl+C.
+# backend with seeded data (in test mode, so the one-time codes and the other state the README
+# names can be read; DEMO_TEST_MODE=0 turns that off) and serves the app on 127.0.0.1. Stop it
+# with Ctrl+C or by killing its process id: the backend and the static server stop with it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +13,7 @@ web_port="${WEB_PORT:-8081}"
 backend="http://$host:$port/api/v1/"
 export APP_API_PROD="$backend" APP_API_STAGE="$backend" APP_API_DEV="$backend"
 export APP_TRANSLATION_URL="${backend}translations.csv"
+test_mode="${DEMO_TEST_MODE:-1}"
 
 if [ ! -d node_modules ]; then
   echo "Installing dependencies (npm ci)..."
@@ -21,7 +24,8 @@ echo "Building the web app (backend: $backend)..."
 rm -rf dist
 npx expo export --platform web --clear >/dev/null
 
-PORT="$port" STATIC_DIR=dist STATIC_PORT="$web_port" ./node_modules/.bin/tsx demo-backend/src/main.ts &
+PORT="$port" DEMO_TEST_MODE="$test_mode" STATIC_DIR=dist STATIC_PORT="$web_port" \
+  ./node_modules/.bin/tsx demo-backend/src/main.ts &
 server=$!
 trap 'kill "$server" 2>/dev/null || true' EXIT INT TERM
 
@@ -62,5 +66,9 @@ if [ -n "$sign_in" ]; then
 else
   echo "Demo sign-in:     no demo accounts are seeded yet (see README, Demo accounts)"
 fi
-echo "Press Ctrl+C to stop."
+if [ "$test_mode" = "1" ]; then
+  echo "Test mode:        one-time codes at http://$host:$port/__test/state/otp/<phone digits>"
+  echo "                  (DEMO_TEST_MODE=0 npm run demo starts without the /__test/ routes)"
+fi
+echo "Press Ctrl+C to stop (or kill process $$)."
 wait "$server"

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Text as SvgText } from 'react-native-svg';
 
 import { notoSansFamilyFor } from '@/app/uikit/appFonts';
 
@@ -12,16 +12,17 @@ export interface LogoProps {
 export function LogoWhite({ width = 140, height = 38, color = '#FFFFFF' }: LogoProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 140 38" testID="logo">
-      <Path d="M4 6h22v6h-8v20h-6V12H4z" fill={color} />
+      {/* One word, centred in the box whatever the font's widths. */}
       <SvgText
-        x={32}
+        x={70}
         y={28}
-        fontSize={22}
+        textAnchor="middle"
+        fontSize={24}
         fontFamily={notoSansFamilyFor(700)}
         fontWeight="700"
         fill={color}
       >
-        amerin
+        Tamerin
       </SvgText>
     </Svg>
   );

@@ -15,16 +15,19 @@ async function main(): Promise<void> {
     `Demo backend at http://${host}:${port}/api/v1/${testMode ? ' (test mode: /__test/)' : ''}`,
   );
 
+  const servers = [app];
   const staticDir = process.env.STATIC_DIR;
   if (staticDir) {
     const staticPort = Number(process.env.STATIC_PORT ?? 8081);
     const web = await buildStaticServer(staticDir);
     await web.listen({ host, port: staticPort });
+    servers.push(web);
     console.log(`Web app at http://${host}:${staticPort}/`);
   }
 
+  // Both servers stop with the process (Ctrl+C, or a kill of the demo's process id).
   const stop = () => {
-    void app.close().finally(() => process.exit(0));
+    void Promise.allSettled(servers.map((s) => s.close())).finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

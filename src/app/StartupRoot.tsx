@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppScope } from '@/app/di/AppScope';
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { FatalErrorView } from '@/shared/widgets/FatalErrorView';
 import { RootErrorBoundary } from '@/app/RootErrorBoundary';
 import { Tamerin } from '@/app/Tamerin';
 import { loadAppFonts } from '@/app/uikit/appFonts';
@@ -51,20 +52,8 @@ export function StartupRoot() {
   return <View style={styles.fill} />;
 }
 
-export function FatalErrorView() {
-  return (
-    <View style={[styles.fill, styles.center]} testID="fatal-error">
-      <Text style={styles.title}>Не удалось запустить приложение</Text>
-      <Text style={styles.text}>
-        Перезапустите приложение. Если ошибка повторится, обновите его.
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 14, color: '#5C5F66', textAlign: 'center' },
 });
+
+export { FatalErrorView };

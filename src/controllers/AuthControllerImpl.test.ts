@@ -92,13 +92,14 @@ describe('AuthControllerImpl.login', () => {
       'an empty scope list',
       { data: { ...okLogin.data, scopes: [] } },
       undefined,
-      'SignInResponse.scopes: no known scope',
+      // A malformed reply shows the default text; the detail goes to the log.
+      'Произошла ошибка',
     ],
     [
       'an unreadable token',
       { data: { ...okLogin.data, access_token: 'nope' } },
       undefined,
-      'Access token cannot be decoded',
+      'Произошла ошибка',
     ],
   ])('returns an error result for %s and stores nothing', async (_, reply, code, message) => {
     const { controller, storage } = setUp(() => reply);

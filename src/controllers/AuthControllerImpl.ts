@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { isAxiosError } from 'axios';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
@@ -7,6 +6,7 @@ import { JwtClaims } from '@/app/network/JwtClaims';
 import { LoginNavigation } from '@/app/network/LoginNavigation';
 import { Loadable, LoadableExt } from '@/core/data/Loadable';
 import { AppException, IllegalArgumentException } from '@/core/exceptions';
+import { newDeviceId } from '@/core/random/newDeviceId';
 import type { AppStorage } from '@/core/storage/AppStorage';
 import type { Build } from '@/core/storage/Build';
 import { ValueNotifier } from '@/core/ValueNotifier';
@@ -52,7 +52,7 @@ export class AuthControllerImpl extends AuthController {
   ) {
     super();
     this.signatureHash = deps.signatureHash ?? appSignatureHash;
-    this.newDeviceId = deps.newDeviceId ?? randomUUID;
+    this.newDeviceId = deps.newDeviceId ?? newDeviceId;
     this.moveToLogin = deps.moveToLogin ?? LoginNavigation.moveToLogin;
   }
 

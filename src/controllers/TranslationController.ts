@@ -3,13 +3,14 @@ import type { AxiosInstance } from 'axios';
 
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { HttpClient } from '@/app/network/NetworkComponent';
+import { DataFormatException } from '@/core/exceptions';
 import { DiScope } from '@/di/DiScope';
 import { getTranslator } from '@/i18n/appTranslator';
 import { csvTranslationLoader, type ParsedTranslations } from '@/i18n/CsvTranslationLoader';
 import { specResolverEn, specResolverRu } from '@/i18n/PluralSpec';
 import type { Translator } from '@/i18n/Translator';
 import { translationCache } from '@/platform/translationCache';
-import type { Dictionary } from '@/translations/Dictionary';
+import { dictionaryLookup, type Dictionary } from '@/translations/Dictionary';
 
 /** Where the cached copy of the table lives. */
 export interface TranslationTableCache {
@@ -35,6 +36,28 @@ function record(error: unknown): Promise<void> {
     error,
     error instanceof Error ? error.stack : undefined,
   );
+}
+
+/**
+ * The table of [text] when it holds texts for the app's keys. A body that parses but is no
+ * translation table (a header alone, a cut-off reply, a captive portal's page) would replace
+ * every text by its key name: it fails instead, and the tables in use stay.
+ */
+function readUsableTable(text: string): ParsedTranslations {
+  const table = csvTranslationLoader.parseTranslation(text);
+  const russian = table.get('ru');
+  const hasKeyTexts =
+    russian !== undefined &&
+    [...russian].some(
+      ([key, value]) =>
+        dictionaryLookup(key) !== undefined && (typeof value !== 'string' || value !== ''),
+    );
+  if (!hasKeyTexts) {
+    throw new DataFormatException(
+      `translation reply holds no Russian texts for the app's keys (${text.length} characters)`,
+    );
+  }
+  return table;
 }
 
 /**
@@ -67,12 +90,12 @@ export class TranslationController {
       const body = typeof response.data === 'string' ? response.data : '';
       let table: ParsedTranslations;
       if (response.status === 200) {
-        // Parsed before it is cached, so a broken body never replaces a good cached copy.
-        table = csvTranslationLoader.parseTranslation(body);
+        // Read and checked before it is cached, so a broken body never replaces a good copy.
+        table = readUsableTable(body);
         await this.saveCsvToCache(body);
       } else {
         if (cached === '') return;
-        table = csvTranslationLoader.parseTranslation(cached);
+        table = readUsableTable(cached);
       }
       this.register(table);
     } catch (error) {

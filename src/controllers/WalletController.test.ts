@@ -90,7 +90,7 @@ describe('withdrawal code countdown', () => {
     await controller.get2fa(100, 11);
     expect(controller.canSendOtp).toBe(false);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Время для отправки кода еще не истекло. Пожалуйта подождите.'),
+      new FlowException('Время для отправки кода еще не истекло. Пожалуйста, подождите.'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(3000);
@@ -296,7 +296,7 @@ describe('payouts', () => {
   it('fails when the reply has no transaction id', async () => {
     service.pay.mockResolvedValue(new PaymentResponceDto(undefined));
     await expect(controller.payWithCard({ ...base, cardId: '1' })).rejects.toThrow(
-      new IllegalArgumentException('Ошибка при проведении трензакции вывода'),
+      new IllegalArgumentException('Ошибка при проведении транзакции вывода'),
     );
   });
 });

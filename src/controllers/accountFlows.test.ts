@@ -31,9 +31,12 @@ import { AuthControllerImpl } from './AuthControllerImpl';
 import { UpdateControllerImpl } from './UpdateControllerImpl';
 import { UserControllerImpl } from './UserControllerImpl';
 
-// Expo's native UUID source is not present under Jest; Node's gives the same kind of id.
+// Expo's native random source is not present under Jest; Node's gives the same bytes.
 jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+  getRandomBytes: (count: number) =>
+    Uint8Array.from(
+      jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count),
+    ),
 }));
 
 /** Sign-in, renewal, the user, registration and password reset against the demo backend. */

@@ -18,6 +18,17 @@ export class FlowException extends AppException {
   }
 }
 
+/**
+ * Data that cannot be read (a malformed reply, a damaged stored record). Its message is a
+ * developer's detail for the log; the user is shown the default error text instead.
+ */
+export class DataFormatException extends AppException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataFormatException';
+  }
+}
+
 export class IllegalArgumentException extends AppException {
   constructor(message: string) {
     super(message);

@@ -28,7 +28,7 @@ describe.each(languages)('amounts in %s', (language) => {
   it.each([
     [1234567, '₸', 0, `1${nb}234${nb}567${nb}₸`],
     [-1250.5, '', 2, `1${nb}250,50`],
-    [0, 'so\u2019m', 0, `0${nb}so\u2019m`],
+    [0, AppSupportedCurrency.uzs.symbol, 0, `0${nb}so\u02bbm`],
   ])('formatAsCurrency(%d, %s, %i)', (amount, symbol, digits, text) => {
     expect(CurrencyExt.formatAsCurrency(amount, symbol, digits)).toBe(text);
   });
@@ -108,7 +108,12 @@ describe('dates and months', () => {
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 марта 2024 г.');
     expect(DateTimeExt.toStringWithDDMMMM(date)).toBe('31 марта ');
     translator.languageCode = 'kk';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 г\.$/);
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 ж\.$/);
+    translator.languageCode = 'ky';
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 ж\.$/);
+    translator.languageCode = 'uz';
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024 yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe('21 dekabr 2024 yil');
   });
 
   it('reads and writes invoice dates, and turns a bad one into nothing', () => {

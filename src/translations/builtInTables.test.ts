@@ -55,7 +55,7 @@ const withPlaceholders = words(`tooltipPromotionEndingInX tooltipPromotionXTimeR
   descriptionConfirmTransfer textAmountCommission textMinimumAmountCommission textWithdrawButton
   textMetricsMorMonth textWithdrawTypeSmsDescription textWithdrawTypeWhatsappDescription
   textWithdrawTypeCallDescription textVerificationTypeSMS textVerificationTypeWhatsApp
-  textVerificationTypeCall textCanCallInSec`);
+  textVerificationTypeCall textCanCallInSec before`);
 
 const pluralKeys = dictionaryValues.filter((k) => k.endsWith('_plural'));
 const tables: Record<'ru' | 'kk' | 'ky' | 'uz', Translation<Dictionary>> = {

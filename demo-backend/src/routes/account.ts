@@ -7,6 +7,7 @@ import {
   accountState,
   authenticate,
   findByPhone,
+  otpMethods,
   phoneKey,
   userRecord,
   type AccountState,
@@ -44,7 +45,7 @@ function sendCode(state: AccountState, phone: string) {
   state.otps.set(phoneKey(phone), code);
   return {
     status: 'OK',
-    service_type: 'sms',
+    service_type: state.otpMethod,
     preferred_type: 'sms',
     available_types: ['sms', 'whatsapp', 'call'],
     retry_time: state.retryTime,
@@ -66,6 +67,8 @@ function multipartFileName(raw: Buffer): string | undefined {
  * - `GET /__test/state/otp/<phone>`: the last one-time code sent `{code}`;
  * - `POST /__test/state/token-lifetime` `{accessSeconds?, refreshSeconds?}`;
  * - `POST /__test/state/otp-retry` `{retryTime}` (minutes, 0 for none);
+ * - `POST /__test/state/otp-method` `{method: "sms" | "whatsapp" | "call"}`: how the next codes
+ *   are said to be delivered;
  * - `POST /__test/state/verification` `{mode: "pass" | "process" | "fail"}`;
  * - `POST /__test/state/version` `{status: "valid" | "possible" | "required" | "absent"}`;
  * - `GET /__test/state/user/<phone>`: the stored user record (without the password);
@@ -354,6 +357,14 @@ export function accountRoutesWith(now: () => number = Date.now) {
       const retry = (b as { retryTime?: unknown } | undefined)?.retryTime;
       if (typeof retry === 'number') state().retryTime = retry;
       return { retryTime: state().retryTime };
+    });
+    ctx.testHooks.post('otp-method', ({ body: b }) => {
+      const method = (b as { method?: unknown } | undefined)?.method;
+      const found = otpMethods.find((m) => m === method);
+      if (!found)
+        throw new ApiError(422, 'validation_error', 'method must be sms, whatsapp or call');
+      state().otpMethod = found;
+      return { method: found };
     });
     ctx.testHooks.post('verification', ({ body: b }) => {
       const mode = (b as { mode?: unknown } | undefined)?.mode;

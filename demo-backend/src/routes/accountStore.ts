@@ -34,6 +34,8 @@ export type DemoUser = {
 };
 
 export type VerificationMode = 'pass' | 'process' | 'fail';
+export type OtpMethod = 'sms' | 'whatsapp' | 'call';
+export const otpMethods: readonly OtpMethod[] = ['sms', 'whatsapp', 'call'];
 export type VersionStatus = 'valid' | 'possible' | 'required' | 'absent' | string;
 
 /** Runtime state of the account area (cleared by a test reset). */
@@ -48,6 +50,8 @@ export type AccountState = {
   accessSeconds: number;
   refreshSeconds: number;
   retryTime: number;
+  /** The delivery method code replies name ("sms", "whatsapp" or "call"). */
+  otpMethod: OtpMethod;
   verificationMode: VerificationMode;
   verifications: Map<string, { userId: number; polls: number }>;
   versionStatus: VersionStatus;
@@ -74,6 +78,7 @@ export function accountState(ctx: DemoContext): AccountState {
     accessSeconds: defaultAccessSeconds,
     refreshSeconds: defaultRefreshSeconds,
     retryTime: 0,
+    otpMethod: 'sms',
     verificationMode: 'pass',
     verifications: new Map(),
     versionStatus: 'valid',

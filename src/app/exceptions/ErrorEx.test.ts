@@ -6,6 +6,7 @@ import { Build } from '@/core/storage/Build';
 import { ServerException } from '@/app/network/errors/NetworkExceptions';
 import { logger, type LogRecord } from '@/logging/logger';
 import { recordNonFatal } from '@/platform/crashReporting';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import { ErrorEx } from './ErrorEx';
 import { ProminentErrorRecorder } from './ProminentErrorRecorder';
 
@@ -28,6 +29,23 @@ describe('ErrorEx.errorMessage', () => {
     ['an HTTP client failure with its own message only', new AxiosError('x'), 'x'],
   ])('gives the text of %s', (_, error, expected) => {
     expect(ErrorEx.errorMessage(error)).toBe(expected);
+  });
+
+  it('shows the default text for a malformed reply and logs its detail', () => {
+    const records: LogRecord[] = [];
+    const stop = logger.capture((r) => records.push(r));
+    try {
+      const malformed = new JsonFormatException('expected object, got text', 'SignInResponse');
+      const wrapped = new AxiosError('outer');
+      (wrapped as { cause?: unknown }).cause = malformed;
+      expect(ErrorEx.errorMessage(malformed)).toBe('T:errorDefaultText');
+      expect(ErrorEx.errorMessage(wrapped)).toBe('T:errorDefaultText');
+      expect(records.map((r) => r.line).join('\n')).toContain(
+        'SignInResponse: expected object, got text',
+      );
+    } finally {
+      stop();
+    }
   });
 
   it('reads the inner error of an HTTP client failure first', () => {

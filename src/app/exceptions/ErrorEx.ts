@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { ServerException } from '@/app/network/errors/NetworkExceptions';
 import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
+import { DataFormatException } from '@/core/exceptions';
+import { Logging } from '@/logging/Logging';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
@@ -10,6 +12,8 @@ function innerError(error: unknown): unknown {
   return holder.cause ?? holder.error;
 }
 
+const log = new Logging('ErrorEx');
+
 export const ErrorEx = {
   /** The text a user sees for any error. */
   errorMessage(error: unknown): string {
@@ -17,6 +21,11 @@ export const ErrorEx = {
       const inner = innerError(error);
       if (inner !== undefined && inner !== null) return ErrorEx.errorMessage(inner);
       return error.message || TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
+    }
+    if (error instanceof DataFormatException) {
+      // A reply that cannot be read: its detail is for developers, not for the user.
+      log.warn(`unreadable data: ${error.message}`, { error });
+      return TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
     }
     if (error instanceof ServerException) {
       const key = ServerErrorCode.fromText(error.code).dictionaryKey;

@@ -1,9 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { AppException } from '@/core/exceptions';
+import { DataFormatException } from '@/core/exceptions';
 
-/** An access token whose claims cannot be read. */
-export class TokenDecodeException extends AppException {
+/** An access token whose claims cannot be read (a detail for the log, not for the user). */
+export class TokenDecodeException extends DataFormatException {
   constructor(message: string) {
     super(message);
     this.name = 'TokenDecodeException';

@@ -125,6 +125,18 @@ describe('TokenRefresher', () => {
     expect(records.some((r) => r.line.includes('token refresh error; returning same;'))).toBe(true);
   });
 
+  it('stores both new tokens when the new access token has no readable expiry, and logs it', async () => {
+    const unreadable = 'not-a-jwt';
+    const { access, refresh, journal, call } = setUp(
+      { status: 200, data: { access_token: unreadable, refresh_token: 'refresh-2' } },
+      hour,
+    );
+    await run(call());
+    expect([access.value, refresh.value]).toEqual([unreadable, 'refresh-2']);
+    expect(journal).toEqual(['refresh', 'access']);
+    expect(records.some((r) => r.line.includes('token refresh error; returning same;'))).toBe(true);
+  });
+
   it('sends an expired token unchanged when no refresh token is stored', async () => {
     const { http, call, access } = setUp(renewed, -hour, '');
     await run(call());

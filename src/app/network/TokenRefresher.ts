@@ -97,9 +97,11 @@ export class TokenRefresher {
       if (tokens.access === '' || tokens.refresh === '') {
         throw new TypeError('renewal reply without tokens');
       }
-      const newLeft = JwtClaims.expiry(tokens.access).getTime() - this.clock();
+      // Both tokens are stored before the new one is read: the backend has issued them (the
+      // old refresh token may be spent), whatever the new access token's expiry reads as.
       await this.refreshToken.setValue(tokens.refresh);
       await this.token.setValue(tokens.access);
+      const newLeft = JwtClaims.expiry(tokens.access).getTime() - this.clock();
       this.log.warn(`updated token remaining time = ${formatDuration(newLeft)}`);
       completer.complete(tokens.access);
       return tokens.access;

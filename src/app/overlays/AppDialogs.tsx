@@ -32,6 +32,8 @@ interface AlertDialogProps<T> extends AlertDialogOptions<T> {
 /** An iOS-style alert: a centred rounded box, title and text, the actions in a row below. */
 function AlertDialog<T>({ title, content, actions, close, testID }: AlertDialogProps<T>) {
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const actionColor = colors.accent.primary.value;
   const firstAction = useRef<View>(null);
 
   // Keyboard users land on the first action, so Enter answers the dialog at once.
@@ -90,7 +92,7 @@ function AlertDialog<T>({ title, content, actions, close, testID }: AlertDialogP
                 style={[
                   action.isDefault ? TextStyleExt.bold(typography.text16) : typography.text16,
                   styles.center,
-                  { color: colors.accent.primary.value },
+                  { color: actionColor },
                 ]}
               >
                 {action.label}

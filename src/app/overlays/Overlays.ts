@@ -110,6 +110,13 @@ export const Overlays = {
     return true;
   },
 
+  /** Closes every dialog and sheet without a value, dismissible or not (newest first). */
+  closeAllModals(): void {
+    for (const entry of entries.value.filter((e) => isModal(e.kind)).reverse()) {
+      entry.close(undefined);
+    }
+  },
+
   /** Whether a dialog or sheet is shown. */
   get hasModal(): boolean {
     return entries.value.some((e) => isModal(e.kind));

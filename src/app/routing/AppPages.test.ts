@@ -48,6 +48,10 @@ describe('the page table', () => {
     for (const name of names) expect(AppRoute.byPath(name)?.path).toBe(name);
   });
 
+  it('names every page component in upper case, whatever the minifier does to function names', () => {
+    for (const page of appPages()) expect(page.component.name).toBe(`Page(${page.name})`);
+  });
+
   it('has no page for the two names-only routes', () => {
     const names = new Set(appPages().map((page) => page.name));
     expect(AppRoute.values).toHaveLength(38);

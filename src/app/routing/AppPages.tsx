@@ -11,8 +11,14 @@ import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
 import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
 import { SetBiometricsScreen } from '@/modules/auth/biometrics/SetBiometricsScreen';
 import { LoginScreen } from '@/modules/auth/login/LoginScreen';
+import { EnterOtpScreen } from '@/modules/auth/otp/EnterOtpScreen';
 import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
+import {
+  PasswordResetScreen,
+  RegistrationScreen,
+} from '@/modules/auth/registration/RegistrationScreen';
+import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
@@ -100,6 +106,9 @@ export function page<P extends AppRoutePath>(
     return <RoutePage path={path} parse={parse} render={draw} />;
   }
   Page.displayName = `Page(${path})`;
+  // The router warns about a screen component whose name starts in lower case, which is what
+  // a minifier makes of "Page"; the name is set explicitly so it survives every build.
+  Object.defineProperty(Page, 'name', { value: Page.displayName });
   return {
     name: path,
     component: Page,
@@ -134,11 +143,16 @@ export function appPages(): readonly AppPage[] {
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
     page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
-    page('/enterpassword', (p) => ({ changeToken: P.text(p, 'changeToken') })),
-    page('/registration', (p) => ({
-      phone: P.text(p, 'phone'),
-      country: loginCountry(p, 'country').languageCode,
-    })),
+    page(
+      '/enterpassword',
+      (p) => ({ changeToken: P.text(p, 'changeToken') }),
+      (v) => <SetPasswordScreen changeToken={v.changeToken} />,
+    ),
+    page(
+      '/registration',
+      (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
+      (v) => <RegistrationScreen phone={v.phone} country={v.country} />,
+    ),
     page(
       '/setpincode',
       (p) => ({ moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter') }),
@@ -147,20 +161,25 @@ export function appPages(): readonly AppPage[] {
     page('/setbiometrics', undefined, () => (
       <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />
     )),
-    page('/passwordreset', (p) => ({
-      phone: P.text(p, 'phone'),
-      country: loginCountry(p, 'country').languageCode,
-    })),
+    page(
+      '/passwordreset',
+      (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
+      (v) => <PasswordResetScreen phone={v.phone} country={v.country} />,
+    ),
     page(
       '/loginbypin',
       (p) => ({ fromSettings: P.flag(p, 'fromSettings') }),
       (v) => <LoginByPincode fromSettings={v.fromSettings} />,
     ),
-    page('/enterotp', (p) => ({
-      canChange: P.flag(p, 'canChange'),
-      phone: P.text(p, 'phone'),
-      country: countryCode(optionalLoginCountry(p, 'country')),
-    })),
+    page(
+      '/enterotp',
+      (p) => ({
+        canChange: P.flag(p, 'canChange'),
+        phone: P.text(p, 'phone'),
+        country: countryCode(optionalLoginCountry(p, 'country')),
+      }),
+      (v) => <EnterOtpScreen phone={v.phone} />,
+    ),
     page('/config'),
     page('/main', undefined, () => <MainScreen />),
     page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {

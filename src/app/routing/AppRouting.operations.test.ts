@@ -1,3 +1,8 @@
+import { Overlays } from '@/app/overlays/Overlays';
+import { NavigationController } from '@/controllers/NavigationController';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import { DiScope } from '@/di/DiScope';
+import { MainPage } from '@/models/MainPage';
 import { NotificationType } from '@/models/notifications/NotificationType';
 
 import { AppRouting } from './AppRouting';
@@ -179,5 +184,75 @@ describe('AppRouting operations', () => {
     mockNav.stack = [{ key: 'login', name: '/login' }];
     AppRouting.moveToLogin('second');
     expect(mockNav.calls).toEqual([]);
+  });
+});
+
+describe('overlays at a change of the whole stack', () => {
+  afterEach(() => {
+    Overlays.closeAllModals();
+    AppSnackbars.hideCurrent();
+  });
+
+  const openModals = () => [
+    Overlays.show({ kind: 'dialog', render: () => null }),
+    Overlays.show({ kind: 'sheet', render: () => null, dismissible: false }),
+  ];
+
+  it.each<[string, () => void]>([
+    ['moveToMain', () => AppRouting.moveToMain()],
+    ['moveToLogin', () => AppRouting.moveToLogin('expired')],
+    ['moveToLoginByPincode', () => AppRouting.moveToLoginByPincode()],
+    ['restart', () => AppRouting.restart()],
+    ['toUpdateRequired(true)', () => AppRouting.toUpdateRequired(true)],
+  ])('%s closes every dialog and sheet first', (_, operation) => {
+    const handles = openModals();
+    operation();
+    expect(handles.map((h) => h.isOpen)).toEqual([false, false]);
+    expect(Overlays.hasModal).toBe(false);
+  });
+
+  it('a tab link with a dialog over the main shell closes the dialog before selecting', async () => {
+    const selected: MainPage[] = [];
+    const controller = new NavigationController();
+    controller.page.addListener(() => selected.push(controller.page.value));
+    DiScope.root.put(NavigationController, controller);
+    const [dialog] = openModals();
+    jest.useFakeTimers();
+    try {
+      const done = AppRouting.toFromDeeplink('/wallet');
+      await jest.runAllTimersAsync();
+      await done;
+    } finally {
+      jest.useRealTimers();
+      DiScope.root.evict(NavigationController);
+    }
+    expect(dialog!.isOpen).toBe(false);
+    expect(Overlays.hasModal).toBe(false);
+    expect(selected.map((p) => p.index)).toEqual([MainPage.wallet().index]);
+  });
+});
+
+describe('a screen closing itself', () => {
+  afterEach(() => AppSnackbars.hideCurrent());
+
+  it('pops even while a snackbar is shown, and the snackbar goes too', () => {
+    mockNav.stack = [
+      { key: 'main', name: '/main' },
+      { key: 'bio', name: '/setbiometrics' },
+    ];
+    AppSnackbars.showErrorSnackbar('failed');
+    expect(AppRouting.closePage()).toBe(true);
+    expect(mockNav.stack.map((r) => r.name)).toEqual(['/main']);
+    expect(AppSnackbars.current.value).toBeNull();
+  });
+
+  it('while back with the same snackbar only closes it', () => {
+    mockNav.stack = [
+      { key: 'main', name: '/main' },
+      { key: 'bio', name: '/setbiometrics' },
+    ];
+    AppSnackbars.showErrorSnackbar('failed');
+    AppRouting.back();
+    expect(mockNav.stack.map((r) => r.name)).toEqual(['/main', '/setbiometrics']);
   });
 });

@@ -66,10 +66,13 @@ function replaceAll<P extends AppRoutePath>(route: AppRoute<P>, ...values: Value
     log.warn(`replace by '${route.path}' before the router is ready`);
     return;
   }
+  // Dialogs and sheets belong to the screens being ended: none stays over the new stack.
+  Overlays.closeAllModals();
   appNavigator.resetTo(route.path, paramsOf(values));
 }
 
-const isMainCurrent = () => currentRoute()?.name === AppRoute.pageMain.path;
+/** The main shell is current, with no dialog or sheet over it. */
+const isMainCurrent = () => currentRoute()?.name === AppRoute.pageMain.path && !Overlays.hasModal;
 
 /**
  * One step back: a shown snackbar closes first, then a shown dialog or sheet (with
@@ -131,6 +134,17 @@ async function openLink(link: InAppLink): Promise<void> {
 export const AppRouting = {
   back(result?: unknown): void {
     backStep(result);
+  },
+
+  /**
+   * A screen closing itself (its own button or the end of its flow): the current route is
+   * popped with [result] even while a snackbar is shown, which goes too. Unlike `back`, a
+   * snackbar never keeps the screen in place. Gives false when nothing could be popped.
+   */
+  closePage(result?: unknown): boolean {
+    if (AppSnackbars.current.value !== null) AppSnackbars.hideCurrent();
+    Overlays.dismissAll('snackbar');
+    return backStep(result);
   },
 
   moveToMain(): void {
@@ -294,6 +308,7 @@ export const AppRouting = {
 
   /** Pops at once down to the main shell (with the same fallback as `popToMain`). */
   returnToMain(): void {
+    Overlays.closeAllModals();
     const stack = currentStack();
     const main = stack.map((r) => r.name).lastIndexOf(AppRoute.pageMain.path);
     if (main < 0) {

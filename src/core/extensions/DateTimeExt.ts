@@ -1,7 +1,14 @@
 import { AppDateFormat } from '@/core/formatters/AppDateFormat';
+import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
 import { TaigrenDateTimeExt } from '@/core/extensions/TaigrenDateTimeExt';
 
-const ddMMMMyyyy = new AppDateFormat("dd MMMM yyyy 'г.'");
+/** The full date with each language's year mark: "г." in Russian, "ж." in Kazakh and Kyrgyz, "yil" in Uzbek. */
+const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
+  ru: new AppDateFormat("dd MMMM yyyy 'г.'"),
+  kk: new AppDateFormat("dd MMMM yyyy 'ж.'"),
+  ky: new AppDateFormat("dd MMMM yyyy 'ж.'"),
+  uz: new AppDateFormat("dd MMMM yyyy 'yil'"),
+};
 const ddMMMM = new AppDateFormat('dd MMMM ');
 
 export const DateTimeExt = {
@@ -13,7 +20,8 @@ export const DateTimeExt = {
   },
 
   /** "05 апреля 2024 г." in the interface language. */
-  toStringWithDDMMMYYYY: (date: Date): string => ddMMMMyyyy.format(date),
+  toStringWithDDMMMYYYY: (date: Date): string =>
+    (ddMMMMyyyy[interfaceLanguage()] ?? ddMMMMyyyy.ru!).format(date),
 
   /** "05 апреля " (with the trailing blank) in the interface language. */
   toStringWithDDMMMM: (date: Date): string => ddMMMM.format(date),

@@ -5,7 +5,8 @@ export class AppSupportedCurrency {
   static readonly euro = new AppSupportedCurrency('euro', '€');
   static readonly kzt = new AppSupportedCurrency('kzt', '₸');
   static readonly kgs = new AppSupportedCurrency('kgs', '\u0441');
-  static readonly uzs = new AppSupportedCurrency('uzs', 'so\u2019m');
+  /** "soʻm" with the modifier letter turned comma (U+02BB), as in the app's Uzbek texts. */
+  static readonly uzs = new AppSupportedCurrency('uzs', 'so\u02bbm');
   static readonly other = new AppSupportedCurrency('other', '');
 
   static readonly values: readonly AppSupportedCurrency[] = [

@@ -1,11 +1,11 @@
 import type { Locale } from 'date-fns';
 import { kk } from 'date-fns/locale/kk';
 import { ru } from 'date-fns/locale/ru';
-import { uz } from 'date-fns/locale/uz';
 
 import { kyLocale } from './kyLocale';
+import { uzLocale } from './uzLocale';
 
-const locales: Readonly<Record<string, Locale>> = { ru, kk, ky: kyLocale, uz };
+const locales: Readonly<Record<string, Locale>> = { ru, kk, ky: kyLocale, uz: uzLocale };
 
 /** Date-formatting data for an interface language code; Russian for a code without data. */
 export function dateFnsLocaleFor(languageCode: string): Locale {

@@ -19,7 +19,7 @@ import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
-import { SplashBloc, type SplashRouting } from './SplashBloc';
+import { SplashBloc, SplashEvents, type SplashRouting } from './SplashBloc';
 
 setupAppTranslator();
 
@@ -38,6 +38,8 @@ interface Setup {
   translations?: Promise<void>;
   /** Whether the 2 s head start runs out (at once) instead of never. */
   headStartEnds?: boolean;
+  /** How many runs of the second set-up stage fail before one succeeds. */
+  setupFailures?: number;
 }
 
 async function run(setup: Setup) {
@@ -71,6 +73,10 @@ async function run(setup: Setup) {
   const bloc = new SplashBloc(storage, setup.needLocalAuth ?? true, {
     reinjectDependencies: async () => {
       order.push('reinject');
+      if ((setup.setupFailures ?? 0) > 0) {
+        setup.setupFailures = (setup.setupFailures ?? 0) - 1;
+        throw new Error('set-up failed');
+      }
     },
     updateController: () => {
       order.push('update');
@@ -91,7 +97,7 @@ async function run(setup: Setup) {
   bloc.add(new OnInit());
   for (let i = 0; i < 20; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
-  return { calls, storage, update, bioLogin, order };
+  return { calls, storage, update, bioLogin, order, bloc };
 }
 
 const required = () =>
@@ -139,6 +145,19 @@ describe('SplashBloc decision', () => {
   ])('%s', async (_, setup, expected) => {
     const { calls } = await run(setup);
     expect(calls).toEqual([expected.replace('EXPIRED', expired())]);
+  });
+
+  it('a failing second set-up stage shows the error view instead of spinning, and retries', async () => {
+    const { calls, order, bloc } = await run({ setupFailures: 1, token: validToken, pin: '1' });
+    expect(calls).toEqual([]);
+    expect(bloc.startFailed.value).toBe(true);
+
+    bloc.add(SplashEvents.retryStart());
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order.filter((o) => o === 'reinject')).toHaveLength(2);
+    expect(bloc.startFailed.value).toBe(false);
+    expect(calls).toEqual(['pin']);
   });
 
   it('resets the update check before asking it, after the second set-up stage', async () => {

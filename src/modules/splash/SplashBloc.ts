@@ -11,6 +11,7 @@ import { BlocEvent, OnInit } from '@/core/bloc/BlocEvent';
 import { BlocLogging } from '@/core/bloc/BlocLogging';
 import { BlocState } from '@/core/bloc/BlocState';
 import type { AppStorage } from '@/core/storage/AppStorage';
+import { ValueNotifier, type ValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import {
@@ -44,9 +45,15 @@ export class Authorized extends SplashEvent {
   static readonly eventName = 'Authorized';
 }
 
+/** The start sequence once more, after it failed (the retry of the start-up error view). */
+export class RetryStart extends SplashEvent {
+  static readonly eventName = 'RetryStart';
+}
+
 export const SplashEvents = {
   authorizeLocally: (): AuthorizeLocally => new AuthorizeLocally(),
   authorized: (): Authorized => new Authorized(),
+  retryStart: (): RetryStart => new RetryStart(),
 };
 
 /** The destinations the splash can choose; each replaces the whole stack. */
@@ -92,6 +99,10 @@ function isNoNetwork(error: unknown): boolean {
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly log = new Logging('SplashBloc');
   private readonly deps: SplashDeps;
+  private readonly failed = new ValueNotifier(false);
+  private running = false;
+  /** True while the start sequence has failed: the screen shows the start-up error view. */
+  readonly startFailed: ValueListenable<boolean> = this.failed;
 
   constructor(
     readonly storage: AppStorage,
@@ -100,9 +111,28 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   ) {
     super(new SplashState(needLocalAuth), { logging: new BlocLogging('SplashBloc') });
     this.deps = { ...defaultDeps, ...deps };
-    this.on(OnInit, () => this.onInit());
+    this.on(OnInit, () => this.start());
+    this.on(RetryStart, () => this.start());
     this.on(AuthorizeLocally, () => this.onAuthorizeLocally());
     this.on(Authorized, () => this.deps.routing.moveToMain());
+  }
+
+  /**
+   * The start sequence. A failure in it (the second set-up stage above all) would leave the
+   * splash spinning for ever: it is logged and the start-up error view offers a retry.
+   */
+  private async start(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.failed.value = false;
+    try {
+      await this.onInit();
+    } catch (error) {
+      this.log.warn('the start failed', { error });
+      this.failed.value = true;
+    } finally {
+      this.running = false;
+    }
   }
 
   private async onInit(): Promise<void> {

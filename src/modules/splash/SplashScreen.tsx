@@ -1,15 +1,19 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
+import { FatalErrorView } from '@/shared/widgets/FatalErrorView';
 import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { themes } from '@/app/uikit/AppTheme';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 import { GradientBackground } from './GradientBackground';
-import { SplashBloc, type SplashState } from './SplashBloc';
+import { SplashBloc, SplashEvents, type SplashState } from './SplashBloc';
 
 export type SplashScreenProps = AppRouteParams['/splash'] & {
   /** The second set-up stage, run first by every splash (handed in by the page table). */
@@ -18,15 +22,24 @@ export type SplashScreenProps = AppRouteParams['/splash'] & {
 
 /** The first route of every start: the logo on the primary gradient while the splash decides. */
 export function SplashScreen({ needLocalAuth, reinjectDependencies }: SplashScreenProps) {
-  useBloc<SplashBloc, SplashState>(
+  const [, bloc] = useBloc<SplashBloc, SplashState>(
     () => new SplashBloc(DiScope.root.find(AppStorage), needLocalAuth, { reinjectDependencies }),
   );
+  const failed = useValueListenable(bloc.startFailed);
   const colors = themes.value.colors;
 
   useEffect(() => {
     Keyboard.dismiss();
   });
 
+  if (failed) {
+    return (
+      <FatalErrorView
+        onRetry={() => bloc.add(SplashEvents.retryStart())}
+        retryLabel={TranslatedDictionaryExt.text(Dictionary.textTryAgain)}
+      />
+    );
+  }
   return (
     <GradientBackground gradient={colors.primaryGradient}>
       <View style={styles.center} testID="splash-screen">

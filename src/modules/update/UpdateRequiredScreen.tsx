@@ -64,12 +64,31 @@ function UpdatePicture({ address }: { readonly address: string | undefined }) {
   );
 }
 
+/**
+ * Opened by a link while no update is pending: nothing to update, so the screen offers the
+ * way back instead of an empty page.
+ */
+function NoUpdateContent() {
+  const { text } = useTexts();
+  return (
+    <View style={styles.column} testID="update-none">
+      <View style={styles.button}>
+        <AppButton
+          testID="update-back"
+          label={text(Dictionary.actionGoBack)}
+          onTap={() => AppRouting.back()}
+        />
+      </View>
+    </View>
+  );
+}
+
 function UpdateContent({ validation }: { readonly validation: AppValidation }) {
   // The server's texts and the defaults both follow the interface language.
   const { text } = useTexts();
   const colors = themes.value.colors;
   if (!(validation instanceof AppValidationRequired || validation instanceof AppValidationPossible))
-    return null;
+    return <NoUpdateContent />;
   const header = validation.header.translated;
   const message = validation.message.translated;
   return (
@@ -162,6 +181,8 @@ const menuShadow = { color: '#00000033', offsetX: 0, offsetY: 4, blurRadius: 12 
 /** The language chip of the app bar and its pop-up of the supported languages. */
 function LanguageChip() {
   const colors = themes.value.colors;
+  // Read outside the inline styles: a `.value` there reads as an animated value to the build.
+  const chipColor = colors.accent.primary.value;
   const insets = useSafeAreaInsets();
   const menu = useRef<OverlayHandle<Language> | undefined>(undefined);
   const code = useTexts().languageCode.toUpperCase();
@@ -193,7 +214,7 @@ function LanguageChip() {
       onPress={open}
       style={[
         styles.chip,
-        { backgroundColor: colors.accent.primary.value },
+        { backgroundColor: chipColor },
         shadowStyle({ color: '#00000040', offsetX: 0, offsetY: 2, blurRadius: 4 }),
       ]}
     >
@@ -222,12 +243,17 @@ export function UpdateRequiredScreen() {
     };
   }, []);
 
+  const noUpdate =
+    result.value !== undefined &&
+    !(
+      result.value instanceof AppValidationRequired || result.value instanceof AppValidationPossible
+    );
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="update-required-screen"
     >
-      <SimpleAppbar enableBackButton={false} actions={[<LanguageChip key="language" />]}>
+      <SimpleAppbar enableBackButton={noUpdate} actions={[<LanguageChip key="language" />]}>
         <LogoWidget />
       </SimpleAppbar>
       <View style={styles.body}>

@@ -42,7 +42,8 @@ export function SetBiometricsScreen({ storage }: SetBiometricsScreenProps) {
     } catch (error) {
       log.warn('storing the biometrics switch failed', { error });
     }
-    AppRouting.back();
+    // Its own closing: a snackbar on screen must not keep it (and its spent buttons) open.
+    AppRouting.closePage();
   };
 
   const connect = async () => {
