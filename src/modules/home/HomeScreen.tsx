@@ -32,7 +32,7 @@ import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { PullToRefreshList } from '@/shared/widgets/PullToRefreshList';
 import { showSimpleBottomSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
-import { VerificationBottomSheet } from '@/shared/widgets/verification/VerificationBottomSheet';
+import { VerificationBottomSheet } from '@/modules/verifications/widgets/VerificationBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { ChevronIcon } from '@assets/icons/HomeIcons';

@@ -61,6 +61,7 @@ export const HomeAppBar = memo(function HomeAppBar({ user: lce, unread }: HomeAp
   const signedIn = user !== undefined && user.id !== 0;
   const belt = user?.scope === 'b2cr' ? (user.b2cr?.belt ?? UserBelt.other) : undefined;
   const toProfile = signedIn ? () => void AppRouting.toProfile() : undefined;
+  const badgeColor = errorSwatch.value;
   return (
     <View style={styles.row} testID="home-app-bar">
       <Pressable
@@ -100,7 +101,7 @@ export const HomeAppBar = memo(function HomeAppBar({ user: lce, unread }: HomeAp
       >
         <BellIcon size={22} color={colors.text.primary} />
         {unread !== 0 ? (
-          <View style={[styles.badge, { backgroundColor: errorSwatch.value }]}>
+          <View style={[styles.badge, { backgroundColor: badgeColor }]}>
             <Text style={styles.badgeText} testID="home-unread">
               {String(unread)}
             </Text>

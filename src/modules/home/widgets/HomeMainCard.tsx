@@ -74,6 +74,6 @@ export const HomeMainCard = memo(function HomeMainCard({
 const styles = StyleSheet.create({
   card: { marginTop: 16 },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 56 },
+  button: { flex: 1, minHeight: 56 },
   gap: { marginLeft: 8 },
 });

@@ -9,7 +9,7 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { User } from '@/models/User';
-import { VerificationBottomSheet } from '@/shared/widgets/verification/VerificationBottomSheet';
+import { VerificationBottomSheet } from '@/modules/verifications/widgets/VerificationBottomSheet';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 setupAppTranslator();
