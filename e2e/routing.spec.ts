@@ -62,6 +62,7 @@ async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),

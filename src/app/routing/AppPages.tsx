@@ -19,6 +19,7 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
@@ -231,7 +232,7 @@ export function appPages(): readonly AppPage[] {
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
-    page('/kpi'),
+    page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),
       objective_id: P.requiredInt(p, 'objective_id'),
