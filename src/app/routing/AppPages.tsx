@@ -25,6 +25,7 @@ import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
 import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
@@ -34,6 +35,7 @@ import { InfoDetailScreen } from '@/modules/profile/pages/info/InfoDetailScreen'
 import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationSettingScreen';
 import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
 import { ProfileScreen } from '@/modules/profile/ProfileScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -204,7 +206,11 @@ export function appPages(): readonly AppPage[] {
         animationDuration: 0,
       },
     ),
-    page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page(
+      '/promotion',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <PromotionDetailScreen id={v.id} />,
+    ),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
       promotion_id: P.optionalInt(p, 'promotion_id'),
@@ -237,7 +243,7 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({

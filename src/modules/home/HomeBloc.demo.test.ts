@@ -153,7 +153,7 @@ describe('HomeBloc over the demo backend', () => {
       expect(calls).toContain(call);
     }
     expect(calls.some((c) => c.includes('kpi-calendar'))).toBe(false);
-    expect(bloc.state.promotions.value?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(bloc.state.promotions.value?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(bloc.state.coins.value).toBe(250_000);
     expect(bloc.state.news.value?.length).toBeGreaterThan(0);
     expect(bloc.state.competitions.value?.length).toBeGreaterThan(0);
