@@ -27,6 +27,15 @@ import { NotificationsScreen } from '@/modules/notifications/list/NotificationsS
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
+import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
+import { FaqScreen } from '@/modules/profile/pages/faq/FaqScreen';
+import { ContactsScreen } from '@/modules/profile/pages/info/ContactsScreen';
+import { InfoDetailScreen } from '@/modules/profile/pages/info/InfoDetailScreen';
+import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationSettingScreen';
+import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
+import { ProfileScreen } from '@/modules/profile/ProfileScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -208,13 +217,13 @@ export function appPages(): readonly AppPage[] {
       objective_id: P.optionalInt(p, 'objective_id'),
       promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
     })),
-    page('/profile'),
-    page('/profile/notificationsettings'),
-    page('/profile/info'),
-    page('/profile/security'),
-    page('/profile/language'),
-    page('/profile/edit'),
-    page('/profile/faq'),
+    page('/profile', undefined, () => <ProfileScreen />),
+    page('/profile/notificationsettings', undefined, () => <NotificationSettingScreen />),
+    page('/profile/info', undefined, () => <ContactsScreen />),
+    page('/profile/security', undefined, () => <SecurityScreen />),
+    page('/profile/language', undefined, () => <ChangeLanguangeScreen />),
+    page('/profile/edit', undefined, () => <EditProfileScreen />),
+    page('/profile/faq', undefined, () => <FaqScreen />),
     page('/notifications/types', undefined, () => <NotificationTypesScreen />),
     page(
       '/notifications/list',
@@ -234,7 +243,7 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
@@ -245,6 +254,11 @@ export function appPages(): readonly AppPage[] {
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin'),
     page('/passport'),
+    page(
+      '/profile/info/page',
+      (p) => ({ index: P.requiredInt(p, 'index') }),
+      (v) => <InfoDetailScreen index={v.index} />,
+    ),
   ];
   return pages;
 }
