@@ -1,4 +1,11 @@
-import { demoUser, signInAndSetPin, submitSignIn, tapPin, useBiometrics } from './support/signIn';
+import {
+  demoUser,
+  onboardingsSeen,
+  signInAndSetPin,
+  submitSignIn,
+  tapPin,
+  useBiometrics,
+} from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 // Texts of the Russian interface the suite runs in.
@@ -98,6 +105,8 @@ test('an expired stored token leads to sign-in with the expiry text once', async
 test('sign-in, a PIN whose repeat must match, then the main shell and its tabs', async ({
   page,
 }) => {
+  // The home tab's onboarding pages would cover the tab bar.
+  await onboardingsSeen(page);
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, demoUser.digits, demoUser.password);
