@@ -69,6 +69,7 @@ function UpdatePicture({ address }: { readonly address: string | undefined }) {
  * way back instead of an empty page.
  */
 function NoUpdateContent() {
+  const { text } = useTexts();
   return (
     <View style={styles.column} testID="update-none">
       <View style={styles.button}>
