@@ -19,6 +19,7 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { ConfigScreen } from '@/modules/config/ConfigScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
@@ -179,7 +180,7 @@ export function appPages(): readonly AppPage[] {
       }),
       (v) => <EnterOtpScreen phone={v.phone} />,
     ),
-    page('/config'),
+    page('/config', undefined, () => <ConfigScreen />),
     page('/main', undefined, () => <MainScreen />),
     page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
       animation: 'none',
