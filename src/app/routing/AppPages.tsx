@@ -21,6 +21,7 @@ import {
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { ConfigScreen } from '@/modules/config/ConfigScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
+import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import {
@@ -142,7 +143,11 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
-    page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
+    page(
+      '/onboardings',
+      (p) => ({ ids: P.idList(p, 'ids') }),
+      (v) => <OnboardingScreen ids={v.ids} />,
+    ),
     page(
       '/enterpassword',
       (p) => ({ changeToken: P.text(p, 'changeToken') }),
