@@ -92,9 +92,7 @@ describe('ConfigScreen', () => {
     // No push token: the stored proxy is still shown.
     expect(screen.getByTestId('config-proxy-ip')).toHaveProp('value', '10.1.1.1');
     expect(screen.getByTestId('config-push-token')).toHaveTextContent('No token');
-    expect(screen.getByTestId('config-env-prod')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('config-env-prod')).toHaveProp('aria-selected', true);
   });
 
   it('asks for a restart after an edit, and resets the onboardings at once with a toast', async () => {

@@ -78,7 +78,7 @@ function EnviromentTile({
     <Pressable
       testID={`config-env-${name}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tile,

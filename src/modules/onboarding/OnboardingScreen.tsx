@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -136,6 +137,9 @@ class PagerModel {
   }
 
   readonly responder = PanResponder.create({
+    // The browser's responder system asks only at the start of a touch or a mouse press; the
+    // pages hold no buttons, and a press that does not move turns no page.
+    onStartShouldSetPanResponder: () => Platform.OS === 'web',
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderMove: (_, g) => this.position.setValue(-this.index * this.width + g.dx),
     onPanResponderRelease: (_, g) => {
