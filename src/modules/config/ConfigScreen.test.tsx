@@ -73,7 +73,7 @@ describe('ConfigScreen', () => {
     jest.setSystemTime(new Date(2026, 11, 26, 14, 7, 10));
   });
   afterEach(() => {
-    AppToasts.dismiss();
+    act(() => AppToasts.dismiss());
     jest.useRealTimers();
   });
 
@@ -92,7 +92,8 @@ describe('ConfigScreen', () => {
     // No push token: the stored proxy is still shown.
     expect(screen.getByTestId('config-proxy-ip')).toHaveProp('value', '10.1.1.1');
     expect(screen.getByTestId('config-push-token')).toHaveTextContent('No token');
-    expect(screen.getByTestId('config-env-prod')).toHaveProp('aria-selected', true);
+    expect(screen.getByTestId('config-env-prod')).toBeSelected();
+    expect(screen.getByTestId('config-env-dev')).not.toBeSelected();
   });
 
   it('asks for a restart after an edit, and resets the onboardings at once with a toast', async () => {
