@@ -23,12 +23,20 @@ async function swipeLeft(page: Page): Promise<void> {
 
 const currentPage = (page: Page) => page.getByTestId('onboarding-pages');
 
+/** Whether the page's title lies inside the pager (the other pages are clipped off its sides). */
+async function shown(page: Page, id: number): Promise<boolean> {
+  const pager = await page.getByTestId('onboarding-pager').boundingBox();
+  const title = await page.getByTestId(`onboarding-title-${id}`).boundingBox();
+  if (!pager || !title) return false;
+  return title.x >= pager.x && title.x + title.width <= pager.x + pager.width;
+}
+
 test('a new user sees the onboarding pages after the home refresh, once', async ({ page }) => {
   await signInAndSetPin(page, '1234', { showOnboardings: true });
 
   // The starting pages: priority first, then the older one.
   await expectRoute(page, '/onboardings');
-  await expect(page.getByTestId('onboarding-title-2')).toBeInViewport();
+  await expect.poll(() => shown(page, 2)).toBe(true);
   await expect(page.getByTestId('onboarding-main-button')).toHaveText('Понятно');
   await expect
     .poll(() =>
@@ -40,12 +48,12 @@ test('a new user sees the onboarding pages after the home refresh, once', async 
     .toBeGreaterThan(0);
   await swipeLeft(page);
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'page 1');
-  await expect(page.getByTestId('onboarding-title-3')).toBeInViewport();
+  await expect.poll(() => shown(page, 3)).toBe(true);
   await expect(page.getByTestId('onboarding-description-scroll-3')).toBeVisible();
   await page.getByTestId('onboarding-skip').click();
 
   // Then the pages of the next type, on their own gradient.
-  await expect(page.getByTestId('onboarding-title-10')).toBeInViewport();
+  await expect.poll(() => shown(page, 10)).toBe(true);
   await page.getByTestId('onboarding-skip').click();
   await expectRoute(page, '/main');
   await expect(page.getByTestId('home-screen')).toBeVisible();

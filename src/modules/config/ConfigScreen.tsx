@@ -225,9 +225,19 @@ function Settings({ state, bloc }: { readonly state: ConfigState; readonly bloc:
 function SaveBlock({ state, bloc }: { readonly state: ConfigState; readonly bloc: ConfigBloc }) {
   const insets = useSafeAreaInsets();
   const styles_ = themes.value.styles;
+  // Without a system inset (a browser, a device with buttons) the button keeps 16 off the edge;
+  // the block has the screen's colour, so the settings scrolling under it do not show through.
+  const inset = Math.max(insets.bottom, 16);
   return (
     <View
-      style={[styles.bottom, { paddingTop: insets.bottom, paddingBottom: insets.bottom }]}
+      style={[
+        styles.bottom,
+        {
+          paddingTop: inset,
+          paddingBottom: inset,
+          backgroundColor: themes.value.colors.background.primary,
+        },
+      ]}
       pointerEvents="box-none"
     >
       {state.restartRequired ? (
@@ -318,5 +328,5 @@ const styles = StyleSheet.create({
   previewRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   previewText: { ...TextStyleExt.bold(typography.text16), flexShrink: 1 },
   gap12: { width: 12 },
-  bottom: { position: 'absolute', left: 24, right: 24, bottom: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24 },
 });
