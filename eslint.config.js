@@ -50,6 +50,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // tsc already reports a member missing from a namespace import; the rule parsed every
+      // imported module again and took over half of the lint time.
+      'import/namespace': 'off',
       // The only sanctioned `any` is the DI key's constructor signature, disabled in place.
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [

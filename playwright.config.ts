@@ -1,15 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 /**
- * End-to-end suite: the exported web build (`dist/`, built with the backend addresses
- * pointing at the demo backend) in Debian's Chromium at a phone viewport, against the demo
- * backend in test mode. The suite starts both servers itself.
+ * End-to-end suite: the exported web build (`dist/`, or E2E_DIST_DIR, built with the backend
+ * addresses pointing at 127.0.0.1:E2E_BACKEND_PORT) in Debian's Chromium at a phone viewport,
+ * against the demo backend in test mode. Tests run in parallel workers; each worker starts
+ * its own backend and web server on free ports and answers the build's backend address with
+ * its own backend (e2e/support/test.ts), so nothing listens on E2E_BACKEND_PORT.
  */
-export const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
-export const webPort = Number(process.env.E2E_WEB_PORT ?? 8081);
-/** The web export under test. */
-const distDir = process.env.E2E_DIST_DIR ?? 'dist';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,8 +30,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // E2E_WORKERS overrides; by default half the cores, at most 8 (each worker runs a browser).
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(cpus().length / 2))),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -41,7 +42,6 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -63,24 +63,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx demo-backend/src/main.ts',
-      url: `http://127.0.0.1:${backendPort}/api/v1/health`,
-      env: { PORT: String(backendPort), DEMO_TEST_MODE: '1' },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `npx tsx demo-backend/src/static.ts ${JSON.stringify(distDir)}`,
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { STATIC_PORT: String(webPort) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
 });

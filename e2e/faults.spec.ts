@@ -8,7 +8,6 @@ const defaultError = 'Произошла ошибка';
 
 /** A host name the browser maps to 127.0.0.1 (playwright.config.ts): no secure context. */
 const insecureHost = 'tamerin.test';
-const webPort = process.env.E2E_WEB_PORT ?? '8081';
 
 /** A push message as the push service would hand it over: delivered in the foreground or tapped. */
 async function push(page: Page, how: 'deliver' | 'tap', id: number, link?: string): Promise<void> {
@@ -35,7 +34,10 @@ async function push(page: Page, how: 'deliver' | 'tap', id: number, link?: strin
 
 test('sign-in works on a page that is not a secure context (plain http, another host)', async ({
   page,
+  baseURL,
 }) => {
+  // The worker's own web server, under the other host name.
+  const webPort = new URL(baseURL ?? 'http://127.0.0.1:8081').port;
   await page.goto(`http://${insecureHost}:${webPort}/`);
   await expectRoute(page, '/login');
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);

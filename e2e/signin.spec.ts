@@ -89,9 +89,15 @@ test('an expired stored token leads to sign-in with the expiry text once', async
   backend,
 }) => {
   await backend.setState('token-lifetime', { accessSeconds: 2 });
+  // Each backend call renews so short a token: wait until the home tab's loads are over and the
+  // last token has expired.
+  let lastCall = Date.now();
+  page.on('request', () => {
+    lastCall = Date.now();
+  });
   await signInAndSetPin(page);
   await expectRoute(page, '/main');
-  await page.waitForTimeout(3_000);
+  await expect.poll(() => Date.now() - lastCall, { timeout: 20_000 }).toBeGreaterThan(3_000);
   await page.reload();
   await expectRoute(page, '/login');
   await expect(page.getByTestId('alert-dialog-content')).toHaveText(tokenExpired);
@@ -143,7 +149,7 @@ test('sign-in, a PIN whose repeat must match, then the main shell and its tabs',
   await expect(page.getByTestId('tab-page-home')).toHaveCount(0);
   await expect(page.getByTestId('tab-wallet')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-leaders').click();
-  await expect(page.getByTestId('tab-page-leaders')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await expect(page.getByTestId('route-/setbiometrics')).toHaveCount(0);

@@ -42,8 +42,42 @@ step() {
   fi
 }
 
+# Steps that need nothing of each other run at the same time, each into its own log; the
+# logs are printed in order once all are done.
+parallel_names=()
+parallel_pids=()
+parallel_step() {
+  local name="$1"
+  shift
+  local log="$out/step-${#parallel_names[@]}.log"
+  (
+    start=$SECONDS
+    if "$@" >"$log" 2>&1; then
+      echo "-- $name: ok ($((SECONDS - start)) s)" >>"$log"
+    else
+      echo "-- $name: FAILED ($((SECONDS - start)) s)" >>"$log"
+      exit 1
+    fi
+  ) &
+  parallel_names+=("$name")
+  parallel_pids+=("$!")
+}
+wait_parallel_steps() {
+  local i
+  for i in "${!parallel_pids[@]}"; do
+    local name="${parallel_names[$i]}"
+    wait "${parallel_pids[$i]}" || failed_steps+=("$name")
+    echo
+    echo "== $name"
+    cat "$out/step-$i.log"
+  done
+  parallel_names=()
+  parallel_pids=()
+}
+
 # E2E_DIST_DIR moves the export (and what the suite serves) away from dist/, e.g. while
-# another run serves dist/.
+# another run serves dist/. E2E_BACKEND_PORT only names the backend address built in: the
+# suite's workers answer it with backends of their own on free ports.
 dist_dir="${E2E_DIST_DIR:-dist}"
 export E2E_DIST_DIR="$dist_dir"
 export_web() {
@@ -53,12 +87,19 @@ export_web() {
   npx expo export --platform web --clear --output-dir "$dist_dir"
 }
 
-step "eslint" npx eslint . --max-warnings 0
-step "tsc" npx tsc --noEmit -p .
-step "layering" npm run --silent deps
-step "jest" npx jest --ci --silent --json --outputFile="$out/jest.json"
-step "web export" export_web
+check_start=$SECONDS
+# ESLint keeps a cache of unchanged files' results (by content, so a fresh clone can use it).
+parallel_step "eslint" npx eslint . --max-warnings 0 \
+  --cache --cache-strategy content --cache-location node_modules/.cache/eslint/
+parallel_step "tsc" npx tsc --noEmit -p .
+parallel_step "layering" npm run --silent deps
+parallel_step "jest" npx jest --ci --silent --json --outputFile="$out/jest.json"
+parallel_step "web export" export_web
+wait_parallel_steps
+# Parallel workers, each with its own demo backend and web server (see playwright.config.ts).
 PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" step "playwright" npx playwright test
+echo
+echo "Check took $((SECONDS - check_start)) s"
 
 # Counts from the JSON reports; a runner that produced no report counts as one failure.
 counts=$(node - "$out/jest.json" "$out/playwright.json" <<'NODE'

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from '@assets/icons/IconProps';
 
 /** An open eye: the password is shown. */
-export function EyeIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
+export const EyeIcon = memo(function EyeIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
       <Path
@@ -16,4 +17,4 @@ export function EyeIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
       <Circle cx={10} cy={10} r={2.6} stroke={color} strokeWidth={1.6} fill="none" />
     </Svg>
   );
-}
+});

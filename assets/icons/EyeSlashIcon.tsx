@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from '@assets/icons/IconProps';
 
 /** A struck-through eye: the password is hidden. */
-export function EyeSlashIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
+export const EyeSlashIcon = memo(function EyeSlashIcon({
+  size = 20,
+  color = '#D1D5DB',
+  testID,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
       <Path
@@ -17,4 +22,4 @@ export function EyeSlashIcon({ size = 20, color = '#D1D5DB', testID }: IconProps
       <Path d="M3 2.5l14 15" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
-}
+});

@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '@assets/icons/IconProps';
 
 /** A closed padlock (the password field's prefix). */
-export function LockIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
+export const LockIcon = memo(function LockIcon({
+  size = 20,
+  color = '#D1D5DB',
+  testID,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
       <Rect
@@ -20,4 +25,4 @@ export function LockIcon({ size = 20, color = '#D1D5DB', testID }: IconProps) {
       <Path d="M10 12v2" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
-}
+});

@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from '@assets/icons/IconProps';
 
 /** A telephone handset. */
-export function PhoneIcon({ size = 24, color = '#2711B2', testID }: IconProps) {
+export const PhoneIcon = memo(function PhoneIcon({
+  size = 24,
+  color = '#2711B2',
+  testID,
+}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -12,4 +17,4 @@ export function PhoneIcon({ size = 24, color = '#2711B2', testID }: IconProps) {
       />
     </Svg>
   );
-}
+});

@@ -1,17 +1,25 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import zlib from 'node:zlib';
 
 /**
- * Serves a web build: files as they are, and index.html for any other GET path without a
- * file extension (the app's routes), so reloading a deep link works.
+ * Serves a web build: files as they are (text files compressed with brotli or gzip when the
+ * browser accepts it), and index.html for any other GET path without a file extension (the
+ * app's routes), so reloading a deep link works.
  */
 export async function registerStatic(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
   if (!existsSync(resolve(root, 'index.html'))) {
     throw new Error(`No web build at ${root}: run "npm run export:web" first`);
   }
+  // Brotli at a middle quality: close to its best ratio at a small share of the time.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
@@ -20,17 +28,22 @@ export async function registerStatic(app: FastifyInstance, dir: string): Promise
       if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
     },
   });
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?', 1)[0] ?? '/';
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.\w+$/.test(path);
-    if (isPage && !path.startsWith('/api/') && !path.startsWith('/__test/')) {
-      return reply.type('text/html').header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply
+  const notFound = (request: FastifyRequest, reply: FastifyReply, path: string) =>
+    reply
       .code(404)
       .type('application/json')
       .send({ code: 'not_found', detail: `No route ${request.method} ${path}` });
+  // The app's routes as a route of their own, so that the page is compressed like the files.
+  app.get('/*', (request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? '/';
+    const isPage =
+      !/\.\w+$/.test(path) && !path.startsWith('/api/') && !path.startsWith('/__test/');
+    if (!isPage) return notFound(request, reply, path);
+    return reply.type('text/html').header('cache-control', 'no-cache').sendFile('index.html');
   });
+  app.setNotFoundHandler((request, reply) =>
+    notFound(request, reply, request.url.split('?', 1)[0] ?? '/'),
+  );
 }
 
 export async function buildStaticServer(dir: string): Promise<FastifyInstance> {

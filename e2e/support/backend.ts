@@ -2,7 +2,10 @@ import type { APIRequestContext } from '@playwright/test';
 
 import type { FaultSpec } from '../../demo-backend/src/FaultInjector';
 
-/** The demo backend of the suite (test mode), as the web build is configured to reach it. */
+/**
+ * The demo backend as the web build is configured to reach it. Each test worker runs its own
+ * backend and sends the page's calls for this address there (see test.ts).
+ */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 /** A fault for the next matching backend call(s): the demo backend's own definition. */
@@ -10,7 +13,11 @@ export type { FaultSpec };
 
 /** Control of the demo backend from a test. */
 export class BackendControl {
-  constructor(private readonly request: APIRequestContext) {}
+  /** [baseUrl]: the backend to control, the suite's configured one by default. */
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseUrl: string = backendUrl,
+  ) {}
 
   /** Data back to the fixtures; state and pending faults cleared. */
   async reset(): Promise<void> {
@@ -42,7 +49,7 @@ export class BackendControl {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await this.request.fetch(`${backendUrl}${path}`, {
+    const response = await this.request.fetch(`${this.baseUrl}${path}`, {
       method,
       ...(body === undefined ? {} : { data: body }),
     });

@@ -1,6 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { BackendControl } from './backend';
+import { BackendControl, backendUrl } from './backend';
+import { startWorkerServers, type WorkerServers } from './servers';
+
+type WorkerFixtures = {
+  /** This worker's own demo backend and web server, on free ports. */
+  servers: WorkerServers;
+};
 
 type Fixtures = {
   /** The demo backend, reset to its fixtures before the test. */
@@ -10,13 +16,46 @@ type Fixtures = {
 };
 
 /**
- * The suite's `test`: every test starts with a fresh demo backend and fails on uncaught page
- * errors. Import `test` and `expect` from here rather than from @playwright/test.
+ * The suite's `test`: every test starts with a fresh demo backend (its worker's own) and fails
+ * on uncaught page errors. Import `test` and `expect` from here rather than from
+ * @playwright/test.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const servers = await startWorkerServers(process.env.E2E_DIST_DIR ?? 'dist');
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ servers }, use) => {
+      await use(servers.webUrl);
+    },
+    { scope: 'test' },
+  ],
+  // The web build calls the backend address it was built with; each worker answers those
+  // calls with its own backend, so tests in parallel never see each other's data or faults.
+  context: [
+    async ({ context, servers }, use) => {
+      await context.route(
+        (url) => url.origin === backendUrl,
+        async (route) => {
+          const request = route.request();
+          const url = servers.backendUrl + request.url().slice(backendUrl.length);
+          const response = await route.fetch({ url, maxRedirects: 0 });
+          await route.fulfill({ response });
+        },
+      );
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
   backend: [
-    async ({ request }, use) => {
-      const backend = new BackendControl(request);
+    async ({ request, servers }, use) => {
+      const backend = new BackendControl(request, servers.backendUrl);
       await backend.reset();
       await use(backend);
     },

@@ -28,6 +28,7 @@ import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
+import { warmStartPages } from '@/app/warmStartPages';
 import { browserAddress } from '@/platform/browserAddress';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { lockPortrait } from '@/platform/screenOrientation';
@@ -74,6 +75,7 @@ export function Tamerin() {
 
   useEffect(() => {
     lockPortrait();
+    warmStartPages();
   }, []);
 
   useEffect(() => navigationChanges.attach(observers), [observers]);

@@ -45,4 +45,40 @@ describe('installGuardedZone', () => {
     ]);
     expect(previous).toHaveBeenCalledWith(thrown, true);
   });
+
+  it.each([
+    [true, []],
+    [false, ['Requiring unknown module "1031".']],
+  ])(
+    'with a split bundle %s, the loader probe for an unloaded part is reported %j',
+    (splitBundle, reported) => {
+      let global: GlobalHandler = () => undefined;
+      const previous = jest.fn();
+      g.ErrorUtils = {
+        getGlobalHandler: () => previous,
+        setGlobalHandler: (next: GlobalHandler) => {
+          global = next;
+        },
+      };
+      g.addEventListener = undefined;
+      const handler = jest.fn();
+      jest.isolateModules(() => {
+        const { installGuardedZone } =
+          jest.requireActual<typeof import('./guardedZone')>('./guardedZone');
+        installGuardedZone(handler, { splitBundle });
+      });
+
+      const probe = new Error('Requiring unknown module "1031".');
+      global(probe, true);
+      const other = new Error('Requiring unknown module "1031" failed for a reason');
+      global(other, true);
+
+      expect(handler.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+        ...reported,
+        other.message,
+      ]);
+      // The runtime's own handler sees both: it throws, and the loader catches the probe.
+      expect(previous).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 type Handler = (error: unknown, stack?: string) => void;
 
 interface ErrorUtilsShape {
@@ -15,10 +17,27 @@ interface HermesShape {
 let installed = false;
 
 /**
+ * What Metro's loader reports when code asks for a module of a bundle part not loaded yet.
+ * The browser build is split into parts loaded on first use (`import()`): the loader first
+ * tries the module in place, which reports this to the runtime's handler and throws; it then
+ * catches the throw and loads the part. So in the browser this report is no error of the app,
+ * and a real one still arrives through the window's error or rejection event.
+ */
+const unloadedPartProbe = /^Requiring unknown module "[^"]*"\.?$/;
+
+export interface GuardedZoneOptions {
+  /** Whether the bundle is split into parts loaded on first use: in the browser. */
+  readonly splitBundle?: boolean;
+}
+
+/**
  * The guarded zone: routes every uncaught error and unhandled promise rejection of the
  * runtime to [handler]; the runtime's own handler still runs after it.
  */
-export function installGuardedZone(handler: Handler): void {
+export function installGuardedZone(
+  handler: Handler,
+  { splitBundle = Platform.OS === 'web' }: GuardedZoneOptions = {},
+): void {
   if (installed) return;
   installed = true;
   const g = globalThis as unknown as {
@@ -30,7 +49,8 @@ export function installGuardedZone(handler: Handler): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      handler(error, error instanceof Error ? error.stack : undefined);
+      const probe = splitBundle && error instanceof Error && unloadedPartProbe.test(error.message);
+      if (!probe) handler(error, error instanceof Error ? error.stack : undefined);
       previous(error, isFatal);
     });
   }

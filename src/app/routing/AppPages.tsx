@@ -20,10 +20,15 @@ import {
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { ConfigScreen } from '@/modules/config/ConfigScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
+import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
+import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
+import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
+import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
   storePlaceholder,
   UnderDevelopmentScreen,
@@ -187,10 +192,15 @@ export function appPages(): readonly AppPage[] {
     ),
     page('/config', undefined, () => <ConfigScreen />),
     page('/main', undefined, () => <MainScreen />),
-    page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
-      animation: 'none',
-      animationDuration: 0,
-    }),
+    page(
+      '/story',
+      (p) => ({ id: P.optionalInt(p, 'id') }),
+      (v) => <StoryDetailScreen id={v.id} />,
+      {
+        animation: 'none',
+        animationDuration: 0,
+      },
+    ),
     page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
@@ -205,11 +215,17 @@ export function appPages(): readonly AppPage[] {
     page('/profile/language'),
     page('/profile/edit'),
     page('/profile/faq'),
-    page('/notifications/types'),
-    page('/notifications/list', (p) => ({
-      notificationType: P.member(NotificationType.values, p, 'notificationType'),
-    })),
-    page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
+    page('/notifications/types', undefined, () => <NotificationTypesScreen />),
+    page(
+      '/notifications/list',
+      (p) => ({ notificationType: P.member(NotificationType.values, p, 'notificationType') }),
+      (v) => <NotificationsScreen notificationType={v.notificationType} />,
+    ),
+    page(
+      '/notification',
+      (p) => ({ id: P.intOrZero(p, 'id') }),
+      (v) => <NotificationScreen id={v.id} />,
+    ),
     page('/withdraw/services', (p) => ({
       fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
     })),
@@ -219,7 +235,7 @@ export function appPages(): readonly AppPage[] {
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet'),
-    page('/leaderboard'),
+    page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi'),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),

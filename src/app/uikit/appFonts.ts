@@ -1,7 +1,6 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
+
+import { notoSansSources } from '@/app/uikit/appFontSources';
 
 export type AppFontWeight = 400 | 500 | 700;
 
@@ -13,9 +12,9 @@ export const notoSansFamilies: Readonly<Record<AppFontWeight, string>> = {
 };
 
 const fontMap = {
-  [notoSansFamilies[400]]: NotoSans_400Regular,
-  [notoSansFamilies[500]]: NotoSans_500Medium,
-  [notoSansFamilies[700]]: NotoSans_700Bold,
+  [notoSansFamilies[400]]: notoSansSources[400],
+  [notoSansFamilies[500]]: notoSansSources[500],
+  [notoSansFamilies[700]]: notoSansSources[700],
 };
 
 /** The bundled family closest to [weight] (400 and below regular, 600 and above bold). */

@@ -1,4 +1,6 @@
-import { format as formatDate, isValid, parse } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
 import { dateFnsLocaleFor } from './dateFnsLocaleFor';

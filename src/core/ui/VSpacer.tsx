@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 export interface VSpacerProps {
@@ -8,6 +9,6 @@ export interface VSpacerProps {
 }
 
 /** A vertical gap of [height], 1 wide. */
-export function VSpacer({ height, color, margin }: VSpacerProps) {
+export const VSpacer = memo(function VSpacer({ height, color, margin }: VSpacerProps) {
   return <View testID="v-spacer" style={{ height, width: 1, backgroundColor: color, margin }} />;
-}
+});

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { dateFnsLocaleFor } from '@/core/formatters/dateFnsLocaleFor';
 import { findTranslator } from '@/i18n/appTranslator';

@@ -14,12 +14,13 @@ import {
   servicesPlaceholder,
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 
 import { HomeScreen } from '@/modules/home/HomeScreen';
 
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import { LeadersTabPlaceholder, WalletTabPlaceholder } from './tabs/TabPlaceholder';
+import { WalletTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
@@ -33,7 +34,7 @@ function MainPageView({ page }: { readonly page: MainPage }) {
     case 1:
       return <WalletTabPlaceholder />;
     case 2:
-      return <LeadersTabPlaceholder />;
+      return <LeaderBoardScreen />;
     default:
       return <UnderDevelopmentScreen {...servicesPlaceholder} />;
   }

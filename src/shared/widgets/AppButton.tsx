@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { ButtonStyleExt, type ButtonStyle } from '@/app/uikit/ButtonStyle';
 import { shadowStyle } from '@/app/uikit/shadows';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 interface ElevatedButtonProps {
@@ -64,7 +65,7 @@ export interface AppButtonProps {
  * The app's main button: its label, or an indicator with the loading label while loading.
  * A loading button ignores taps, so an action (a payout, a join) cannot be sent twice.
  */
-export function AppButton({
+export const AppButton = memo(function AppButton({
   label,
   loadingLabel,
   onTap,
@@ -72,6 +73,8 @@ export function AppButton({
   isLoading = false,
   testID,
 }: AppButtonProps) {
+  // Memoised: the loading text follows the language by itself.
+  useTranslationVersion();
   const { foreground } = ButtonStyleExt.resolve(style, false);
   const textStyle = [style.textStyle, { color: foreground }];
   const loadingText = loadingLabel ?? TranslatedDictionaryExt.text('textLoading');
@@ -94,7 +97,7 @@ export function AppButton({
       )}
     </ElevatedButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/app/uikit/argb';
@@ -5,6 +6,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
+import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { logMessage } from '@/logging/logMessage';
 import { organisation } from '@/translations/organisation';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -20,8 +22,12 @@ export async function callHotline(number: string = organisation.hotline): Promis
   }
 }
 
-/** The support hotline: its title and description, and a box that dials its number. */
-export function HelpLine() {
+/**
+ * The support hotline: its title and description, and a box that dials its number. Memoised:
+ * it renders again only on a language change.
+ */
+export const HelpLine = memo(function HelpLine() {
+  useTranslationVersion();
   const { colors } = themes.value;
   const secondary = { color: colors.text.secondary };
   return (
@@ -51,7 +57,7 @@ export function HelpLine() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
@@ -13,7 +13,7 @@ export function versionLine(version: string, enviroment: string): string {
   return `v${version}-${enviroment}`;
 }
 
-export function VersionText() {
+export const VersionText = memo(function VersionText() {
   const [version, setVersion] = useState(() =>
     DiScope.root.contains(PackageInfo) ? DiScope.root.find(PackageInfo).version : '',
   );
@@ -38,4 +38,4 @@ export function VersionText() {
       </Text>
     </ToConfigTapper>
   );
-}
+});

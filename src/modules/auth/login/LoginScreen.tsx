@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
@@ -12,12 +12,14 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
+import type { CountryModel } from '@/models/CountryModel';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { useTexts } from '@/translations/useTexts';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppForm, AppFormController } from '@/shared/widgets/fields/AppForm';
 import { PasswordField } from '@/shared/widgets/fields/PasswordField';
+import type { AutofillHint } from '@/shared/widgets/fields/fieldTypes';
 import { PhoneField } from '@/shared/widgets/fields/PhoneField';
 import { HelpLine } from '@/shared/widgets/HelpLine';
 import { VersionText } from '@/shared/widgets/VersionText';
@@ -65,6 +67,41 @@ export interface LoginScreenProps {
   readonly errorMessage: string;
 }
 
+const usernameHints: readonly AutofillHint[] = ['username'];
+const passwordHints: readonly AutofillHint[] = ['password'];
+
+// The parts of the form that do not follow the typed text; memoised so that a keystroke
+// renders only the screen, its layout views and the edited field.
+const MemoPhoneField = memo(PhoneField);
+const MemoPasswordField = memo(PasswordField);
+
+const SignInTitle = memo(function SignInTitle() {
+  useTexts();
+  return (
+    <Text style={[typography.heading24Medium, { color: themes.value.colors.text.primary }]}>
+      {text(Dictionary.titleSignIn)}
+    </Text>
+  );
+});
+
+const FieldError = memo(function FieldError({
+  message,
+  testID,
+  grow = false,
+}: {
+  readonly message: string;
+  readonly testID: string;
+  readonly grow?: boolean;
+}) {
+  // Read outside the inline style: a `.value` there reads as an animated value to the build.
+  const color = themes.value.colors.special.error.value;
+  return (
+    <Text style={[typography.caption12, { color }, grow && styles.grow]} testID={testID}>
+      {message}
+    </Text>
+  );
+});
+
 /** Sign-in by phone and password. */
 export function LoginScreen({ errorMessage }: LoginScreenProps) {
   useTexts();
@@ -75,8 +112,33 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
   );
   const [form] = useState(() => new AppFormController());
   const passwordInput = useRef<TextInput>(null);
+  // The state at the time of a tap, for the callbacks below.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   const colors = themes.value.colors;
-  const errorText = [typography.caption12, { color: colors.special.error.value }];
+
+  // Stable callbacks, so the memoised parts keep their props from one keystroke to the next.
+  const onPhoneChanged = useCallback(
+    (country: CountryModel, phone: string) => bloc.add(LoginEvents.phoneChanged(country, phone)),
+    [bloc],
+  );
+  const onPhoneSubmitted = useCallback(() => passwordInput.current?.focus(), []);
+  const onPasswordChanged = useCallback(
+    (password: string) => bloc.add(LoginEvents.passwordChanged(password)),
+    [bloc],
+  );
+  const onResetPassword = useCallback(
+    () =>
+      void AppRouting.toPasswordReset(
+        latest.current.selectedCountry?.languageCode ?? '',
+        latest.current.phone,
+      ),
+    [],
+  );
+  const onLogin = useCallback(() => bloc.add(LoginEvents.login()), [bloc]);
+  const onRegister = useCallback(() => bloc.add(LoginEvents.register()), [bloc]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.primary }]}>
@@ -88,20 +150,18 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
       >
         <AppForm controller={form}>
           <VSpacer height={64} />
-          <Text style={[typography.heading24Medium, { color: colors.text.primary }]}>
-            {text(Dictionary.titleSignIn)}
-          </Text>
+          <SignInTitle />
           <VSpacer height={32} />
           {state.selectedCountry ? (
-            <PhoneField
+            <MemoPhoneField
               testID="login-phone"
               initialCountry={state.selectedCountry}
               initialPhone={state.phone}
               hasError={state.loginError !== ''}
               textInputAction="next"
-              autofillHints={['username']}
-              onChanged={(country, phone) => bloc.add(LoginEvents.phoneChanged(country, phone))}
-              onSubmitted={() => passwordInput.current?.focus()}
+              autofillHints={usernameHints}
+              onChanged={onPhoneChanged}
+              onSubmitted={onPhoneSubmitted}
             />
           ) : (
             <View style={styles.phonePlaceholder} />
@@ -109,36 +169,27 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
           {state.loginError !== '' ? (
             <>
               <VSpacer height={4} />
-              <Text style={errorText} testID="login-phone-error">
-                {state.loginError}
-              </Text>
+              <FieldError message={state.loginError} testID="login-phone-error" />
             </>
           ) : null}
           <VSpacer height={16} />
-          <PasswordField
+          <MemoPasswordField
             testID="login-password"
             inputRef={passwordInput}
             hint={text(Dictionary.textPassword)}
             textInputAction="done"
-            autofillHints={['password']}
+            autofillHints={passwordHints}
             hasError={state.passwordError !== ''}
-            onChanged={(password) => bloc.add(LoginEvents.passwordChanged(password))}
+            onChanged={onPasswordChanged}
           />
           <VSpacer height={4} />
           <View style={styles.row}>
-            <Text style={[errorText, styles.grow]} testID="login-password-error">
-              {state.passwordError}
-            </Text>
+            <FieldError message={state.passwordError} testID="login-password-error" grow />
             <TextLinkButton
               testID="login-reset-password"
               label={text(Dictionary.actionResetPassword)}
               disabled={state.isLoading}
-              onPress={() =>
-                void AppRouting.toPasswordReset(
-                  state.selectedCountry?.languageCode ?? '',
-                  state.phone,
-                )
-              }
+              onPress={onResetPassword}
             />
           </View>
           <VSpacer height={12} />
@@ -149,13 +200,13 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
             testID="login-submit"
             label={text(Dictionary.actionSignIn)}
             isLoading={state.isLoading}
-            onTap={() => bloc.add(LoginEvents.login())}
+            onTap={onLogin}
           />
           <VSpacer height={8} />
           <TextLinkButton
             testID="login-register"
             label={text(Dictionary.actionRegister)}
-            onPress={() => bloc.add(LoginEvents.register())}
+            onPress={onRegister}
           />
           <View style={styles.version}>
             <VersionText />

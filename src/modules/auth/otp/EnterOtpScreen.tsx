@@ -59,6 +59,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
   const countdown = useValueListenable(auth.otpCountdown);
   const busy = useValueListenable(auth.busy);
   const colors = themes.value.colors;
+  const errorColor = colors.special.error.value;
 
   // The computer keyboard reaches every keypad on the page; only the screen on top takes it.
   const focused = useIsFocused();
@@ -87,10 +88,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
     // resend is offered below it, so a wrong code is no dead end.
     status = (
       <>
-        <Text
-          testID="otp-error"
-          style={[typography.text14, styles.center, { color: colors.special.error.value }]}
-        >
+        <Text testID="otp-error" style={[typography.text14, styles.center, { color: errorColor }]}>
           {error}
         </Text>
         {resend}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -19,9 +19,7 @@ import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { useTexts } from '@/translations/useTexts';
 
-import { LogoAppbar } from '../widgets/LogoAppbar';
-import { PinKeypad } from '../widgets/PinKeypad';
-import { PinTitle } from '../widgets/PinTitle';
+import { PinScreenLayout } from '../widgets/PinScreenLayout';
 import { TextLinkButton } from '../widgets/TextLinkButton';
 import { PinAttempts } from './PinAttempts';
 import { PinUnlock } from './PinUnlock';
@@ -111,73 +109,67 @@ export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
   const { unlock, shaker, digits: controller } = screen;
   const pin = useValueListenable(controller);
   const showForgot = useValueListenable(screen.showForgot);
-  const colors = themes.value.colors;
   useBlocksBack(!fromSettings);
 
-  const onForgot = async () => {
+  const onForgot = useCallback(async () => {
     try {
       await DiScope.root.find(AppStorage).pinCode.delete();
       await DiScope.root.find(AuthController).logout();
     } catch (error) {
       log.warn('forgotten PIN: leaving for the login screen failed', { error });
     }
-  };
+  }, []);
+  const onForgotPress = useCallback(() => void onForgot(), [onForgot]);
+  const onKey = useCallback(
+    (digit: string) => {
+      log.trace('digit entered');
+      controller.onDigitEntered(Number(digit));
+    },
+    [controller],
+  );
+  const onBackspace = useCallback(() => {
+    log.trace('digit cleared');
+    controller.onBackspace();
+  }, [controller]);
+  const onBackspaceLongPress = useCallback(() => {
+    log.trace('code cleared');
+    controller.clear();
+  }, [controller]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background.primary }]}>
-      <LogoAppbar enableBackButton={fromSettings} />
-      <View style={styles.body} testID="login-by-pin-screen">
-        <View style={styles.half}>
-          <VSpacer height={64} />
-          <PinTitle
-            testID="login-by-pin-title"
-            text={TranslatedDictionaryExt.text(
-              fromSettings ? Dictionary.textEnterCurrentPin : Dictionary.textEnterPin,
-            )}
-          />
-          <VSpacer height={64} />
-          <Shaker controller={shaker}>
-            <View testID="login-by-pin-dots" accessibilityLabel={`${pin.length}`}>
-              <PinDots pin={pin} isValid={unlock.isRight(pin)} theme={dotTheme()} />
-            </View>
-          </Shaker>
-          {showForgot ? (
-            <>
-              <VSpacer height={12} />
-              <View style={styles.center}>
-                <TextLinkButton
-                  testID="forgot-pin"
-                  label={TranslatedDictionaryExt.text(Dictionary.questionForgotPin)}
-                  onPress={() => void onForgot()}
-                />
-              </View>
-            </>
-          ) : null}
+    <PinScreenLayout
+      testID="login-by-pin-screen"
+      enableBackButton={fromSettings}
+      paddingVertical={18}
+      titleTestID="login-by-pin-title"
+      title={TranslatedDictionaryExt.text(
+        fromSettings ? Dictionary.textEnterCurrentPin : Dictionary.textEnterPin,
+      )}
+      onKey={onKey}
+      onBackspace={onBackspace}
+      onBackspaceLongPress={onBackspaceLongPress}
+    >
+      <Shaker controller={shaker}>
+        <View testID="login-by-pin-dots" accessibilityLabel={`${pin.length}`}>
+          <PinDots pin={pin} isValid={unlock.isRight(pin)} theme={dotTheme()} />
         </View>
-        <View style={styles.half}>
-          <PinKeypad
-            onKey={(digit) => {
-              log.trace('digit entered');
-              controller.onDigitEntered(Number(digit));
-            }}
-            onBackspace={() => {
-              log.trace('digit cleared');
-              controller.onBackspace();
-            }}
-            onBackspaceLongPress={() => {
-              log.trace('code cleared');
-              controller.clear();
-            }}
-          />
-        </View>
-      </View>
-    </View>
+      </Shaker>
+      {showForgot ? (
+        <>
+          <VSpacer height={12} />
+          <View style={styles.center}>
+            <TextLinkButton
+              testID="forgot-pin"
+              label={TranslatedDictionaryExt.text(Dictionary.questionForgotPin)}
+              onPress={onForgotPress}
+            />
+          </View>
+        </>
+      ) : null}
+    </PinScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 24, paddingVertical: 18 },
-  half: { flex: 1 },
   center: { alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { BiometricController } from '@/controllers/BiometricController';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { PinDots } from '@/shared/widgets/PinDots';
+import { useStableCallback } from '@/core/ui/useStableCallback';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
 import { DiScope } from '@/di/DiScope';
@@ -18,9 +19,7 @@ import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { useTexts } from '@/translations/useTexts';
 
-import { LogoAppbar } from '../widgets/LogoAppbar';
-import { PinKeypad } from '../widgets/PinKeypad';
-import { PinTitle } from '../widgets/PinTitle';
+import { PinScreenLayout } from '../widgets/PinScreenLayout';
 import { PinAttempts } from './PinAttempts';
 import { usePopsOneMore } from './usePopsOneMore';
 import { initialPinSetupState, PinSetupMachine, type PinSetupState } from './PinSetupMachine';
@@ -73,7 +72,8 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
     else AppRouting.closePage();
   };
 
-  const onKey = (digit: string) => {
+  // Stable: the keypad keeps its render from digit to digit.
+  const onKey = useStableCallback((digit: string) => {
     if (confirming.current) return;
     const step = PinSetupMachine.digit(
       latest.current,
@@ -86,62 +86,50 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
       void VibrateHelper.vibrate();
       shaker.shake();
     }
-  };
+  });
+  const onBackspace = useStableCallback(() => apply(PinSetupMachine.backspace(latest.current)));
+  const onBackspaceLongPress = useStableCallback(() => apply(PinSetupMachine.clear()));
 
   const repeating = PinSetupMachine.isRepeating(state);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background.primary }]}>
-      <LogoAppbar />
-      <View style={styles.body} testID="set-pin-screen">
-        <View style={styles.half}>
-          <VSpacer height={64} />
-          <PinTitle
-            testID="set-pin-title"
-            text={TranslatedDictionaryExt.text(
-              repeating ? Dictionary.titleEnterPinCode : Dictionary.titleCreatePinCode,
-            )}
-          />
-          <VSpacer height={64} />
-          <View testID="set-pin-dots" accessibilityLabel={`${state.pin.length}`}>
-            <PinDots pin={state.pin} isValid />
-          </View>
-          <VSpacer height={24} />
-          {repeating ? (
+    <PinScreenLayout
+      testID="set-pin-screen"
+      titleTestID="set-pin-title"
+      title={TranslatedDictionaryExt.text(
+        repeating ? Dictionary.titleEnterPinCode : Dictionary.titleCreatePinCode,
+      )}
+      onKey={onKey}
+      onBackspace={onBackspace}
+      onBackspaceLongPress={onBackspaceLongPress}
+    >
+      <View testID="set-pin-dots" accessibilityLabel={`${state.pin.length}`}>
+        <PinDots pin={state.pin} isValid />
+      </View>
+      <VSpacer height={24} />
+      {repeating ? (
+        <>
+          <Shaker controller={shaker}>
+            <View testID="set-pin-repeat-dots" accessibilityLabel={`${state.repeat.length}`}>
+              <PinDots pin={state.repeat} isValid={state.repeat === state.pin} />
+            </View>
+          </Shaker>
+          {state.error !== undefined ? (
             <>
-              <Shaker controller={shaker}>
-                <View testID="set-pin-repeat-dots" accessibilityLabel={`${state.repeat.length}`}>
-                  <PinDots pin={state.repeat} isValid={state.repeat === state.pin} />
-                </View>
-              </Shaker>
-              {state.error !== undefined ? (
-                <>
-                  <VSpacer height={12} />
-                  <Text
-                    testID="set-pin-error"
-                    style={[typography.text14, styles.center, { color: errorColor }]}
-                  >
-                    {state.error}
-                  </Text>
-                </>
-              ) : null}
+              <VSpacer height={12} />
+              <Text
+                testID="set-pin-error"
+                style={[typography.text14, styles.center, { color: errorColor }]}
+              >
+                {state.error}
+              </Text>
             </>
           ) : null}
-        </View>
-        <View style={styles.half}>
-          <PinKeypad
-            onKey={onKey}
-            onBackspace={() => apply(PinSetupMachine.backspace(latest.current))}
-            onBackspaceLongPress={() => apply(PinSetupMachine.clear())}
-          />
-        </View>
-      </View>
-    </View>
+        </>
+      ) : null}
+    </PinScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 24 },
-  half: { flex: 1 },
   center: { textAlign: 'center' },
 });

@@ -90,6 +90,7 @@ function PhoneRequestScreen({
   const error = useValueListenable(flow.error);
   const busy = useValueListenable(auth.busy);
   const colors = themes.value.colors;
+  const errorColor = colors.special.error.value;
   const look = looks[kind];
 
   return (
@@ -127,7 +128,7 @@ function PhoneRequestScreen({
             <VSpacer height={4} />
             <Text
               testID={`${look.testID}-error`}
-              style={[typography.caption12, { color: colors.special.error.value }]}
+              style={[typography.caption12, { color: errorColor }]}
             >
               {error}
             </Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
 import { LogoWidget } from '@/shared/widgets/LogoWidget';
@@ -10,7 +10,11 @@ export interface LogoAppbarProps {
 }
 
 /** The top bar of the sign-in screens: the logo in the middle, no back button by default. */
-export function LogoAppbar({ enableBackButton = false, onBackPressed, actions }: LogoAppbarProps) {
+export const LogoAppbar = memo(function LogoAppbar({
+  enableBackButton = false,
+  onBackPressed,
+  actions,
+}: LogoAppbarProps) {
   return (
     <SimpleAppbar
       enableBackButton={enableBackButton}
@@ -20,4 +24,4 @@ export function LogoAppbar({ enableBackButton = false, onBackPressed, actions }:
       <LogoWidget />
     </SimpleAppbar>
   );
-}
+});

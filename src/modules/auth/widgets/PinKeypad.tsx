@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { OtpKeyboard } from '@/shared/widgets/otp/OtpKeyboard';
 
 import { useHardwareDigitKeys } from './useHardwareDigitKeys';
@@ -9,7 +10,11 @@ export interface PinKeypadProps {
 }
 
 /** The on-screen digit keypad of the PIN screens; in the browser the keyboard's digits work too. */
-export function PinKeypad({ onKey, onBackspace, onBackspaceLongPress }: PinKeypadProps) {
+export const PinKeypad = memo(function PinKeypad({
+  onKey,
+  onBackspace,
+  onBackspaceLongPress,
+}: PinKeypadProps) {
   useHardwareDigitKeys({ onKey, onBackspace });
   return (
     <OtpKeyboard
@@ -18,4 +23,4 @@ export function PinKeypad({ onKey, onBackspace, onBackspaceLongPress }: PinKeypa
       onBackspaceLongPress={onBackspaceLongPress}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
@@ -5,7 +6,13 @@ import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 
 /** The centred title of the PIN screens, medium weight in the primary text colour. */
-export function PinTitle({ text, testID }: { readonly text: string; readonly testID?: string }) {
+export const PinTitle = memo(function PinTitle({
+  text,
+  testID,
+}: {
+  readonly text: string;
+  readonly testID?: string;
+}) {
   return (
     <Text
       testID={testID}
@@ -19,6 +26,6 @@ export function PinTitle({ text, testID }: { readonly text: string; readonly tes
       {text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({ center: { textAlign: 'center' } });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { CssColor } from '@/app/uikit/argb';
@@ -15,7 +16,7 @@ export interface TextLinkButtonProps {
 }
 
 /** A flat text button: a label with a tap area of at least 48 high. */
-export function TextLinkButton({
+export const TextLinkButton = memo(function TextLinkButton({
   label,
   onPress,
   disabled = false,
@@ -37,7 +38,7 @@ export function TextLinkButton({
       <Text style={[textStyle, { color: shown }]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -28,10 +28,6 @@ export function WalletTabPlaceholder() {
   return <TabPlaceholder label={Dictionary.tabWallet} name="wallet" />;
 }
 
-export function LeadersTabPlaceholder() {
-  return <TabPlaceholder label={Dictionary.tabLeaders} name="leaders" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

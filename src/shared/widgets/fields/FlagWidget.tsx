@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowDownIcon } from '@assets/icons/ArrowDownIcon';
@@ -35,7 +35,12 @@ function Flag({ asset }: { readonly asset: string }) {
 }
 
 /** The country button of the phone field: the flag with an arrow, opening the login countries. */
-export function FlagWidget({ menuController, onSelected, asset, testID }: FlagWidgetProps) {
+export const FlagWidget = memo(function FlagWidget({
+  menuController,
+  onSelected,
+  asset,
+  testID,
+}: FlagWidgetProps) {
   const colors = themes.value.colors;
   const open = useValueListenable(menuController);
   const button = useRef<View>(null);
@@ -100,7 +105,7 @@ export function FlagWidget({ menuController, onSelected, asset, testID }: FlagWi
       </Modal>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackspaceIcon } from '@assets/icons/BackspaceIcon';
@@ -56,7 +56,7 @@ function KeyBox({
 }
 
 /** The on-screen keypad: digits 0-9 and a backspace whose long press has its own action. */
-export function OtpKeyboard({
+export const OtpKeyboard = memo(function OtpKeyboard({
   onKey,
   onBackspace,
   onBackspaceLongPress,
@@ -124,7 +124,7 @@ export function OtpKeyboard({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   keyboard: { width: '100%', height: '90%' },
