@@ -53,9 +53,10 @@ function onReactions(state: ConfigState): void {
 }
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const textColor = themes.value.colors.text.primary;
   return (
     <View>
-      <Text style={[styles.heading, { color: themes.value.colors.text.primary }]}>{title}</Text>
+      <Text style={[styles.heading, { color: textColor }]}>{title}</Text>
       <VSpacer height={12} />
       {children}
       <VSpacer height={24} />
@@ -74,21 +75,16 @@ function EnviromentTile({
 }) {
   const colors = themes.value.colors;
   const foreground = selected ? colors.text.onPrimary : colors.text.primary;
+  const background = selected
+    ? primarySwatch.shade(900)
+    : themes.value.themeData.colorScheme.surface;
   return (
     <Pressable
       testID={`config-env-${name}`}
       accessibilityRole="button"
       aria-selected={selected}
       onPress={onPress}
-      style={[
-        styles.tile,
-        {
-          backgroundColor: selected
-            ? primarySwatch.shade(900)
-            : themes.value.themeData.colorScheme.surface,
-        },
-        !selected && styles.tileShadow,
-      ]}
+      style={[styles.tile, { backgroundColor: background }, !selected && styles.tileShadow]}
     >
       <Text style={[styles.tileName, { color: foreground }]}>{name}</Text>
       <VSpacer height={8} />
@@ -116,6 +112,8 @@ function Settings({ state, bloc }: { readonly state: ConfigState; readonly bloc:
   const storage = DiScope.root.find(AppStorage);
   const body = [typography.text14, { color: colors.text.primary }];
   const viewed = state.onboardingViewed;
+  const accent = primarySwatch.value;
+  const tokenStored = storage.token.value !== '';
 
   const selectBuild = (name: Enviroment) => {
     const build = new Build(name, Enviroments.enviroments.get(name) ?? '');
@@ -182,7 +180,7 @@ function Settings({ state, bloc }: { readonly state: ConfigState; readonly bloc:
       </Section>
       <Section title={configTexts.accessToken}>
         <Text style={body} testID="config-access-token">
-          {storage.token.value !== '' ? configTexts.tokenStored : configTexts.noToken}
+          {tokenStored ? configTexts.tokenStored : configTexts.noToken}
         </Text>
       </Section>
       <Section title={configTexts.onboardings}>
@@ -205,7 +203,7 @@ function Settings({ state, bloc }: { readonly state: ConfigState; readonly bloc:
           testID="config-device-preview"
           value={state.enableDevicePreview}
           onValueChange={(value) => bloc.add(ConfigEvents.toggleDevicePreview(value))}
-          trackColor={{ true: primarySwatch.value, false: colors.special.lightGrey }}
+          trackColor={{ true: accent, false: colors.special.lightGrey }}
           thumbColor="#FFFFFF"
         />
       </View>
@@ -228,6 +226,8 @@ function SaveBlock({ state, bloc }: { readonly state: ConfigState; readonly bloc
   // Without a system inset (a browser, a device with buttons) the button keeps 16 off the edge;
   // the block has the screen's colour, so the settings scrolling under it do not show through.
   const inset = Math.max(insets.bottom, 16);
+  const background = themes.value.colors.background.primary;
+  const errorColor = errorSwatch.value;
   return (
     <View
       style={[
@@ -235,14 +235,14 @@ function SaveBlock({ state, bloc }: { readonly state: ConfigState; readonly bloc
         {
           paddingTop: inset,
           paddingBottom: inset,
-          backgroundColor: themes.value.colors.background.primary,
+          backgroundColor: background,
         },
       ]}
       pointerEvents="box-none"
     >
       {state.restartRequired ? (
         <>
-          <Text style={[styles_.textTheme.labelLarge, { color: errorSwatch.value }]}>
+          <Text style={[styles_.textTheme.labelLarge, { color: errorColor }]}>
             {configTexts.restartRequired}
           </Text>
           <VSpacer height={12} />

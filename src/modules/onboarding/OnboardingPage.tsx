@@ -91,6 +91,7 @@ export interface OnboardingPageProps {
 export const OnboardingPage = memo(function OnboardingPage({ page }: OnboardingPageProps) {
   const { width } = useWindowDimensions();
   const light = themes.value.colors.text.onPrimary;
+  const titleStyle = themes.value.styles.textTheme.titleLarge;
   const textWidth = Math.max(0, width - 48);
   const { lines, probe } = useDescriptionLines(page.description, textWidth);
   const scrolls = descriptionScrolls(lines);
@@ -109,10 +110,7 @@ export const OnboardingPage = memo(function OnboardingPage({ page }: OnboardingP
       ) : null}
       {page.title !== '' ? (
         <>
-          <Text
-            testID={`onboarding-title-${page.id}`}
-            style={[themes.value.styles.textTheme.titleLarge, { color: light }]}
-          >
+          <Text testID={`onboarding-title-${page.id}`} style={[titleStyle, { color: light }]}>
             {page.title}
           </Text>
           <VSpacer height={16} />

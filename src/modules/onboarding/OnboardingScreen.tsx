@@ -92,6 +92,7 @@ function AnimatedGradient({ gradient }: { readonly gradient: LinearGradient }) {
 }
 
 function Dots({ count, current }: { readonly count: number; readonly current: number }) {
+  const grey = themes.value.colors.special.lightGrey;
   return (
     <View style={styles.dots} testID="onboarding-dots">
       {Array.from({ length: count }, (_, i) => (
@@ -102,7 +103,7 @@ function Dots({ count, current }: { readonly count: number; readonly current: nu
             styles.dot,
             i === current
               ? { width: 12, height: 12, backgroundColor: '#FFFFFF' }
-              : { width: 8, height: 8, backgroundColor: themes.value.colors.special.lightGrey },
+              : { width: 8, height: 8, backgroundColor: grey },
           ]}
         />
       ))}
@@ -214,6 +215,7 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
     ? page.button.label.translated
     : text(last ? Dictionary.actionBegin : Dictionary.actionNext);
   const light = themes.value.colors.text.onPrimary;
+  const appStyles = themes.value.styles;
 
   return (
     <>
@@ -229,7 +231,7 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
             android_ripple={{ color: argbToCss(0x80d3cfef) }}
             style={({ pressed }) => [styles.skip, pressed && { backgroundColor: '#D3CFEF80' }]}
           >
-            <Text style={[themes.value.styles.textTheme.bodyMedium, { color: light }]}>
+            <Text style={[appStyles.textTheme.bodyMedium, { color: light }]}>
               {text(Dictionary.actionSkip)}
             </Text>
           </Pressable>
@@ -265,7 +267,7 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
           <AppButton
             testID="onboarding-main-button"
             label={label}
-            style={themes.value.styles.buttonSecondary}
+            style={appStyles.buttonSecondary}
             onTap={onMain}
           />
         </View>

@@ -42,6 +42,7 @@ export function ConfigAuth({
 }: ConfigAuthProps) {
   const { text } = useTexts();
   const colors = themes.value.colors;
+  const errorColor = errorSwatch.value;
   return (
     <View style={styles.column} testID="config-auth">
       <View style={styles.top}>
@@ -55,7 +56,7 @@ export function ConfigAuth({
         <VSpacer height={30} />
         <Text
           testID="config-auth-error"
-          style={[typography.text14, styles.title, { color: errorSwatch.value }]}
+          style={[typography.text14, styles.title, { color: errorColor }]}
         >
           {status === 'errorCode' ? wrongConfigCodeText : ''}
         </Text>
