@@ -11,9 +11,7 @@ export function fakeRoad(
   handler: (
     url: string,
     config: InternalAxiosRequestConfig,
-  ) => FakeReply | Promise<FakeReply> = () => ({
-    data: {},
-  }),
+  ) => FakeReply | Promise<FakeReply> = () => ({ data: {} }),
   baseUrl = 'https://api.test/v1/',
 ) {
   const http = new FakeHttpAdapter((config) => handler(config.url ?? '', config));
