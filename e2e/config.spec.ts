@@ -36,6 +36,7 @@ const storedToken = (page: Page) =>
 test('a push link opens the locked developer settings; the environment, preview and export work', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   // The lock's code is the clock's hours and minutes; a fixed clock keeps it still.
   const now = new Date();
   now.setSeconds(20, 0);

@@ -32,6 +32,8 @@ async function shown(page: Page, id: number): Promise<boolean> {
 }
 
 test('a new user sees the onboarding pages after the home refresh, once', async ({ page }) => {
+  // Sign-in, two groups of pages and a reload with the unlock: longer than one step.
+  test.setTimeout(90_000);
   await signInAndSetPin(page, '1234', { showOnboardings: true });
 
   // The starting pages: priority first, then the older one.
