@@ -95,6 +95,8 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
+  // Pages 1 and 2 are of one type: skip closes them.
+  '/onboardings': (page) => page.locator('[data-testid="onboarding-skip"]:visible').first().click(),
   // No way back on these (the leaderboard's and the wallet's is the system back): start again
   // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),

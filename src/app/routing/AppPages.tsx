@@ -19,12 +19,14 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { ConfigScreen } from '@/modules/config/ConfigScreen';
 import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
@@ -157,7 +159,11 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
-    page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
+    page(
+      '/onboardings',
+      (p) => ({ ids: P.idList(p, 'ids') }),
+      (v) => <OnboardingScreen ids={v.ids} />,
+    ),
     page(
       '/enterpassword',
       (p) => ({ changeToken: P.text(p, 'changeToken') }),
@@ -195,7 +201,7 @@ export function appPages(): readonly AppPage[] {
       }),
       (v) => <EnterOtpScreen phone={v.phone} />,
     ),
-    page('/config'),
+    page('/config', undefined, () => <ConfigScreen />),
     page('/main', undefined, () => <MainScreen />),
     page(
       '/story',
