@@ -32,6 +32,7 @@ import {
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
+import { IinScreen } from '@/modules/verifications/iin/IinScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import type {
@@ -237,7 +238,7 @@ export function appPages(): readonly AppPage[] {
       activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
     })),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
-    page('/iin'),
+    page('/iin', undefined, () => <IinScreen />),
     page('/passport'),
   ];
   return pages;
