@@ -33,6 +33,7 @@ import {
 } from '@/modules/underdev/UnderDevelopmentScreen';
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
 import { IinScreen } from '@/modules/verifications/iin/IinScreen';
+import { PassportScreen } from '@/modules/verifications/passport/PassportScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import type {
@@ -239,7 +240,7 @@ export function appPages(): readonly AppPage[] {
     })),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin', undefined, () => <IinScreen />),
-    page('/passport'),
+    page('/passport', undefined, () => <PassportScreen />),
   ];
   return pages;
 }
