@@ -4,11 +4,15 @@ import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 /** The seeded user of the IIN country. */
-const iinUser = { digits: '7000000001', phone: '77000000001' } as const;
+const iinUser = { digits: '7000000001', phone: '77000000001', countryId: 1 } as const;
 const validIin = '900101300123';
 
 /** Signs [user] in, opens the verification page through the withdraw button's prompt. */
-async function openVerification(page: Page, user: { digits: string }, path: string) {
+async function openVerification(
+  page: Page,
+  user: { digits: string; countryId: number },
+  path: string,
+) {
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, user.digits, 'demo1234');
@@ -17,6 +21,10 @@ async function openVerification(page: Page, user: { digits: string }, path: stri
   await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
   await tapPin(page, '1234');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The prompt reads the user as last loaded: wait until the home page's refresh has it.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain(`\\"country_id\\":${user.countryId}`);
   await page.getByTestId('home-withdraw').click();
   await page.getByTestId('verification-enter-data').click();
   await expectRoute(page, path);
@@ -80,5 +88,65 @@ test.describe('IIN verification', () => {
     await expectRoute(page, '/iin');
     const user = await backend.state<{ iin: string }>('user', iinUser.phone);
     expect(user.iin).toBe('');
+  });
+});
+
+/** The seeded user of the passport country. */
+const passportUser = { digits: '7000000005', phone: '77000000005', countryId: 2 } as const;
+
+/** Opens the date field [testID]'s wheel, turns the year to [year] and picks the date. */
+async function pickYear(page: Page, testID: string, year: number) {
+  await page.getByTestId(`${testID}-open`).click();
+  await expect(page.getByTestId('date-sheet')).toBeVisible();
+  await page.getByTestId(`date-wheel-year-${year}`).click();
+  await page.getByTestId('date-sheet-pick').click();
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+}
+
+test.describe('passport verification', () => {
+  test.beforeEach(async ({ page }) => onboardingsSeen(page));
+
+  test('bad entries show their errors; the corrected form is sent and opens the payout services', async ({
+    page,
+    backend,
+  }) => {
+    await openVerification(page, passportUser, '/passport');
+    await expect(page.getByTestId('passport-first-name')).toHaveValue('Айбек');
+    await page.getByTestId('passport-document-number').pressSequentially('ID-12 34');
+    await expect(page.getByTestId('passport-document-number')).toHaveValue('ID1234');
+    await page.getByTestId('passport-personal-number').pressSequentially('2123456789012');
+    await page.getByTestId('passport-save').click();
+    await expect(page.getByTestId('snackbar-error')).toContainText(
+      'Проверьте, правильно ли заполнены поля',
+    );
+    await expect(page.getByTestId('passport-document-number-error')).toHaveText(
+      'Номер документа указан неверно',
+    );
+    await expect(page.getByTestId('passport-personal-number-error')).toHaveText(
+      'Персональный номер указан неверно',
+    );
+    await expect(page.getByTestId('passport-issued-at-error')).toHaveText('Укажите дату');
+
+    await page.getByTestId('passport-document-number').pressSequentially('567');
+    await page.getByTestId('passport-personal-number').pressSequentially('3');
+    await pickYear(page, 'passport-issued-at', 2020);
+    await expect(page.getByTestId('passport-issued-at')).toHaveValue(/2020 г\.$/);
+    await pickYear(page, 'passport-expiration-at', 2035);
+    await page.getByTestId('passport-save').click();
+    await expectRoute(page, '/withdraw/services');
+    const user = await backend.state<{ is_verified: boolean }>('user', passportUser.phone);
+    expect(user.is_verified).toBe(true);
+  });
+
+  test('data the backend refuses keeps the page open with its error', async ({ page }) => {
+    await openVerification(page, passportUser, '/passport');
+    await page.getByTestId('passport-document-number').pressSequentially('ID1234567');
+    await page.getByTestId('passport-personal-number').pressSequentially('00000000000000');
+    await pickYear(page, 'passport-issued-at', 2020);
+    await pickYear(page, 'passport-expiration-at', 2035);
+    await page.getByTestId('passport-save').click();
+    await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    await expectRoute(page, '/passport');
+    await expect(page.getByTestId('passport-save')).toBeEnabled();
   });
 });
