@@ -45,12 +45,14 @@ const WheelColumn = memo(function WheelColumn({
   flex,
 }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(selected * itemHeight);
+  // Unknown until the first scroll: the browser ignores a starting offset, so the first
+  // effect always turns the column to its row.
+  const offset = useRef(-1);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const colors = themes.value.colors;
 
   useEffect(() => {
-    if (Math.round(offset.current / itemHeight) === selected) return;
+    if (offset.current >= 0 && Math.round(offset.current / itemHeight) === selected) return;
     offset.current = selected * itemHeight;
     scroll.current?.scrollTo({ y: selected * itemHeight, animated: false });
   }, [selected]);
@@ -176,7 +178,7 @@ export function DateWheel({
   };
 
   return (
-    <View testID={testID} style={[styles.wheel, { backgroundColor: colors.background.secondary }]}>
+    <View testID={testID} style={[styles.wheel, { backgroundColor: colors.background.primary }]}>
       <View pointerEvents="none" style={[styles.band, { borderColor: colors.special.line }]} />
       <WheelColumn
         testID={`${testID}-day`}

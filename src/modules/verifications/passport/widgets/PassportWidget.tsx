@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
@@ -37,6 +37,13 @@ export interface PassportWidgetProps {
   /** Today, for the wheels' ranges; the local clock unless given. */
   readonly today?: () => Date;
 }
+
+/** A picked date reads as entered text, not as the greyed text of a disabled field. */
+const dateTextStyle: TextStyle = {
+  ...typography.text16,
+  fontWeight: '500',
+  color: themes.value.colors.text.primary,
+};
 
 const nameFilter = [characterFilter(isNameCharacter)];
 const documentFilter = [characterFilter(isLatinOrDigit)];
@@ -128,6 +135,7 @@ function DateField({ testID, hint, value, kind, today, texts, onPicked, error }:
           hint={hint}
           controller={text}
           absorbing
+          style={dateTextStyle}
           maxLines={1}
           textInputAction="done"
           suffixIcon={<CalendarIcon size={24} color={themes.value.colors.text.secondary} />}
