@@ -61,7 +61,9 @@ async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
 /** How the built screens among the targets are left again; placeholders have a back button. */
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
+  '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
@@ -73,11 +75,12 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
-  // No way back on these three (the leaderboard's is the system back): start again from the
-  // placeholder.
+  // No way back on these (the leaderboard's and the wallet's is the system back): start again
+  // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),
   '/leaderboard': (page) => openPlaceholder(page),
+  '/wallet': (page) => openPlaceholder(page),
 };
 
 test('a page load at a content address starts at the splash and opens it after unlock', async ({
@@ -91,7 +94,8 @@ test('a page load at a content address starts at the splash and opens it after u
 
   await tapPin(page, pin);
   await expectRoute(page, '/promotion');
-  await expect(page.locator('[data-testid="param-id"]:visible')).toHaveText('id: "5"');
+  // Promotion 5 of the demo backend has ended.
+  await expect(page.locator('[data-testid="promotion-ended"]:visible')).toBeVisible();
   await expect(page).toHaveURL(/\/promotion$/);
 });
 

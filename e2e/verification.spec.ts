@@ -92,7 +92,7 @@ test.describe('IIN verification', () => {
 });
 
 /** The seeded user of the passport country. */
-const passportUser = { digits: '7000000005', phone: '77000000005', countryId: 2 } as const;
+const passportUser = { digits: '7000000006', phone: '77000000006', countryId: 2 } as const;
 
 /** Opens the date field [testID]'s wheel, turns the year to [year] and picks the date. */
 async function pickYear(page: Page, testID: string, year: number) {

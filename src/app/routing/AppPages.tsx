@@ -19,12 +19,15 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -197,7 +200,11 @@ export function appPages(): readonly AppPage[] {
         animationDuration: 0,
       },
     ),
-    page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page(
+      '/promotion',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <PromotionDetailScreen id={v.id} />,
+    ),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
       promotion_id: P.optionalInt(p, 'promotion_id'),
@@ -230,9 +237,9 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
-    page('/kpi'),
+    page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),
       objective_id: P.requiredInt(p, 'objective_id'),
