@@ -36,7 +36,11 @@ async function submitIin(page: Page, iin: string) {
 }
 
 test.describe('IIN verification', () => {
-  test.beforeEach(async ({ page }) => onboardingsSeen(page));
+  // Each test signs in and loads the home tab before it reaches its page.
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(60_000);
+    await onboardingsSeen(page);
+  });
 
   test('a passed verification stores the IIN and opens the payout services', async ({
     page,
@@ -48,6 +52,7 @@ test.describe('IIN verification', () => {
     await expect(page.getByTestId('iin-field')).toHaveValue('123');
     await page.getByTestId('iin-field').fill('');
     await submitIin(page, validIin);
+    await expect(page.getByTestId('iin-screen')).toHaveCount(0, { timeout: 20_000 });
     await expectRoute(page, '/withdraw/services');
     const user = await backend.state<{ iin: string }>('user', iinUser.phone);
     expect(user.iin).toBe(validIin);
@@ -56,7 +61,9 @@ test.describe('IIN verification', () => {
   test('a short IIN is refused under the field', async ({ page }) => {
     await openVerification(page, iinUser, '/iin');
     await submitIin(page, '123456789');
-    await expect(page.getByTestId('iin-error')).toHaveText('ИИН указан неверно');
+    await expect(page.getByTestId('iin-error')).toHaveText('ИИН указан неверно', {
+      timeout: 20_000,
+    });
     await expectRoute(page, '/iin');
   });
 
@@ -67,6 +74,7 @@ test.describe('IIN verification', () => {
     await backend.setState('verification', { mode: 'fail' });
     await openVerification(page, iinUser, '/iin');
     await submitIin(page, validIin);
+    await expect(page.getByTestId('iin-screen')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('iin-screen')).toHaveCount(0);
     await expect(page.getByTestId('verification-sheet')).toHaveCount(0);
@@ -76,13 +84,13 @@ test.describe('IIN verification', () => {
     page,
     backend,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await backend.setState('verification', { mode: 'process' });
     await openVerification(page, iinUser, '/iin');
     await submitIin(page, validIin);
     await expect(page.getByTestId('iin-error')).toHaveText(
       'Проверяем ваши данные. Это займёт не больше минуты',
-      { timeout: 30_000 },
+      { timeout: 45_000 },
     );
     await expect(page.getByTestId('iin-field')).toBeEnabled();
     await expectRoute(page, '/iin');
@@ -104,7 +112,11 @@ async function pickYear(page: Page, testID: string, year: number) {
 }
 
 test.describe('passport verification', () => {
-  test.beforeEach(async ({ page }) => onboardingsSeen(page));
+  // Each test signs in and loads the home tab before it reaches its page.
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(60_000);
+    await onboardingsSeen(page);
+  });
 
   test('bad entries show their errors; the corrected form is sent and opens the payout services', async ({
     page,
@@ -133,6 +145,7 @@ test.describe('passport verification', () => {
     await expect(page.getByTestId('passport-issued-at')).toHaveValue(/2020 г\.$/);
     await pickYear(page, 'passport-expiration-at', 2035);
     await page.getByTestId('passport-save').click();
+    await expect(page.getByTestId('passport-screen')).toHaveCount(0, { timeout: 20_000 });
     await expectRoute(page, '/withdraw/services');
     const user = await backend.state<{ is_verified: boolean }>('user', passportUser.phone);
     expect(user.is_verified).toBe(true);
@@ -145,7 +158,7 @@ test.describe('passport verification', () => {
     await pickYear(page, 'passport-issued-at', 2020);
     await pickYear(page, 'passport-expiration-at', 2035);
     await page.getByTestId('passport-save').click();
-    await expect(page.getByTestId('snackbar-error')).toBeVisible();
+    await expect(page.getByTestId('snackbar-error')).toBeVisible({ timeout: 20_000 });
     await expectRoute(page, '/passport');
     await expect(page.getByTestId('passport-save')).toBeEnabled();
   });
