@@ -45,6 +45,8 @@ import {
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
+import { IinScreen } from '@/modules/verifications/iin/IinScreen';
+import { PassportScreen } from '@/modules/verifications/passport/PassportScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import type {
@@ -258,8 +260,8 @@ export function appPages(): readonly AppPage[] {
       activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
     })),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
-    page('/iin'),
-    page('/passport'),
+    page('/iin', undefined, () => <IinScreen />),
+    page('/passport', undefined, () => <PassportScreen />),
     page(
       '/profile/info/page',
       (p) => ({ index: P.requiredInt(p, 'index') }),
