@@ -1,4 +1,11 @@
-import { demoUser, signInAndSetPin, submitSignIn, tapPin, useBiometrics } from './support/signIn';
+import {
+  demoUser,
+  onboardingsSeen,
+  signInAndSetPin,
+  submitSignIn,
+  tapPin,
+  useBiometrics,
+} from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
 // Texts of the Russian interface the suite runs in.
@@ -82,9 +89,15 @@ test('an expired stored token leads to sign-in with the expiry text once', async
   backend,
 }) => {
   await backend.setState('token-lifetime', { accessSeconds: 2 });
+  // Each backend call renews so short a token: wait until the home tab's loads are over and the
+  // last token has expired.
+  let lastCall = Date.now();
+  page.on('request', () => {
+    lastCall = Date.now();
+  });
   await signInAndSetPin(page);
   await expectRoute(page, '/main');
-  await page.waitForTimeout(3_000);
+  await expect.poll(() => Date.now() - lastCall, { timeout: 20_000 }).toBeGreaterThan(3_000);
   await page.reload();
   await expectRoute(page, '/login');
   await expect(page.getByTestId('alert-dialog-content')).toHaveText(tokenExpired);
@@ -98,6 +111,8 @@ test('an expired stored token leads to sign-in with the expiry text once', async
 test('sign-in, a PIN whose repeat must match, then the main shell and its tabs', async ({
   page,
 }) => {
+  // The home tab's onboarding pages would cover the tab bar.
+  await onboardingsSeen(page);
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, demoUser.digits, demoUser.password);

@@ -34,8 +34,33 @@ export async function tapPin(page: Page, code: string): Promise<void> {
   }
 }
 
-/** From a fresh start: sign in with the demo account and choose [pin] (typed twice). */
-export async function signInAndSetPin(page: Page, pin = '1234'): Promise<void> {
+/**
+ * Marks every onboarding as seen for every page load of this page, so the onboarding pages that
+ * the home tab opens after its refresh do not cover the page under test.
+ */
+export async function onboardingsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    if (doc.onboardingData !== undefined) return;
+    doc.onboardingData = JSON.stringify({
+      startingOnboardingWasShown: true,
+      lastMainOnboardingShown: 1000,
+    });
+    localStorage.setItem(key, JSON.stringify(doc));
+  });
+}
+
+/**
+ * From a fresh start: sign in with the demo account and choose [pin] (typed twice). The home
+ * tab's onboarding pages stay closed unless [showOnboardings] is set.
+ */
+export async function signInAndSetPin(
+  page: Page,
+  pin = '1234',
+  { showOnboardings = false }: { showOnboardings?: boolean } = {},
+): Promise<void> {
+  if (!showOnboardings) await onboardingsSeen(page);
   await page.goto('/');
   await expectRoute(page, '/login');
   await submitSignIn(page, demoUser.digits, demoUser.password);

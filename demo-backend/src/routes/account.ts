@@ -71,7 +71,9 @@ function multipartFileName(raw: Buffer): string | undefined {
  *   are said to be delivered;
  * - `POST /__test/state/verification` `{mode: "pass" | "process" | "fail"}`;
  * - `POST /__test/state/version` `{status: "valid" | "possible" | "required" | "absent"}`;
- * - `GET /__test/state/user/<phone>`: the stored user record (without the password).
+ * - `GET /__test/state/user/<phone>`: the stored user record (without the password);
+ * - `POST /__test/state/user/<phone>` `{country_id?, is_verified?}`: changes the user's country
+ *   (which decides the identity check before withdrawals) or verified flag.
  */
 export function accountRoutesWith(now: () => number = Date.now) {
   return async function accountRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -382,6 +384,14 @@ export function accountRoutesWith(now: () => number = Date.now) {
     ctx.testHooks.get('user', ({ params }) => {
       const user = findByPhone(state(), params[0]);
       if (!user) throw new ApiError(404, 'not_found', 'No such user');
+      return userRecord(user);
+    });
+    ctx.testHooks.post('user', ({ params, body: b }) => {
+      const user = findByPhone(state(), params[0]);
+      if (!user) throw new ApiError(404, 'not_found', 'No such user');
+      const input = (b ?? {}) as { country_id?: unknown; is_verified?: unknown };
+      if (typeof input.country_id === 'number') user.country_id = input.country_id;
+      if (typeof input.is_verified === 'boolean') user.is_verified = input.is_verified;
       return userRecord(user);
     });
   };

@@ -3,6 +3,7 @@ import { competitionsRoutes } from './competitions';
 import { signedInAuth } from './contentAuth';
 import { healthRoutes } from './health';
 import { kpiRoutesWith } from './kpi';
+import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { notificationsRoutes } from './notifications';
 import { onboardingsRoutes } from './onboardings';
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   translationsRoutes,
   promoRoutesWith(signedInAuth),
   kpiRoutesWith(signedInAuth),
+  mediaRoutes,
 ];

@@ -15,19 +15,21 @@ import {
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
 
+import { HomeScreen } from '@/modules/home/HomeScreen';
+
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import {
-  HomeTabPlaceholder,
-  LeadersTabPlaceholder,
-  WalletTabPlaceholder,
-} from './tabs/TabPlaceholder';
+import { LeadersTabPlaceholder, WalletTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
   switch (page.index) {
     case 0:
-      return <HomeTabPlaceholder />;
+      return (
+        <View style={styles.body} testID="tab-page-home">
+          <HomeScreen />
+        </View>
+      );
     case 1:
       return <WalletTabPlaceholder />;
     case 2:

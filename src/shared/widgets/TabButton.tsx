@@ -16,7 +16,11 @@ export interface TabButtonProps {
   readonly testID?: string;
 }
 
-/** A grey tile with an icon over a label that shrinks from 12 to 10 before it is cut. */
+/**
+ * A grey tile with an icon over a label of up to two lines that shrinks from 12 to 10 before it
+ * is cut (the browser cannot shrink text, so there a long label only wraps). Inside a row the
+ * tile fills its cell's height and its icon sits at its top, so tiles side by side line up.
+ */
 export function TabButton({ onTap, label, icon: Icon, hasError = false, testID }: TabButtonProps) {
   const color = themes.value.colors.text.primary;
   return (
@@ -31,7 +35,7 @@ export function TabButton({ onTap, label, icon: Icon, hasError = false, testID }
         <Icon size={18} color={color} />
         <Text
           style={[TextStyleExt.medium(typography.caption12), styles.label, { color }]}
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
           adjustsFontSizeToFit
           minimumFontScale={10 / 12}
@@ -50,12 +54,14 @@ export function TabButton({ onTap, label, icon: Icon, hasError = false, testID }
 
 const styles = StyleSheet.create({
   tile: {
+    flexGrow: 1,
     borderRadius: 4,
     backgroundColor: greySwatch.shade(200),
     overflow: 'hidden',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
   },
-  content: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // Icons of tiles side by side stay on one line whatever their labels' line counts.
+  content: { alignItems: 'center', paddingHorizontal: 4, paddingVertical: 8 },
   label: { marginTop: 2, textAlign: 'center' },
   error: { position: 'absolute', top: 4, right: 4 },
 });

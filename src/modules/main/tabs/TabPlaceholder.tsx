@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
-import { UserController } from '@/controllers/UserController';
-import { DiScope } from '@/di/DiScope';
-import { Logging } from '@/logging/Logging';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
-
-const log = new Logging('MainTabs');
 
 export interface TabPlaceholderProps {
   readonly label: Dictionary;
@@ -28,21 +22,6 @@ export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
       </Text>
     </View>
   );
-}
-
-/**
- * The Home tab's stand-in. Like the home page it loads the user when it is built, which is
- * what starts the shell's push registration and links.
- */
-export function HomeTabPlaceholder() {
-  useEffect(() => {
-    if (!DiScope.root.contains(UserController)) return;
-    DiScope.root
-      .find(UserController)
-      .refreshUser()
-      .catch((error: unknown) => log.warn('loading the user failed', { error }));
-  }, []);
-  return <TabPlaceholder label={Dictionary.tabHome} name="home" />;
 }
 
 export function WalletTabPlaceholder() {

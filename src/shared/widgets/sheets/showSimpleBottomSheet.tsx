@@ -27,6 +27,8 @@ export interface SimpleBottomSheetOptions {
   readonly isIntrinsic?: boolean;
   /** "bottom-sheet" by default; the backdrop gets "<testID>-backdrop", the handle "<testID>-handle". */
   readonly testID?: string;
+  /** The radius of the panel's top corners; 16 by default. */
+  readonly cornerRadius?: number;
 }
 
 const SheetCloseContext = createContext<CloseSheet<unknown> | undefined>(undefined);
@@ -57,9 +59,16 @@ interface SheetViewProps {
   readonly close: (value?: unknown) => void;
   readonly isIntrinsic: boolean;
   readonly testID: string;
+  readonly cornerRadius: number;
 }
 
-function SimpleBottomSheetView({ content, close, isIntrinsic, testID }: SheetViewProps) {
+function SimpleBottomSheetView({
+  content,
+  close,
+  isIntrinsic,
+  testID,
+  cornerRadius,
+}: SheetViewProps) {
   const line = themes.value.colors.special.line;
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   const [height, setHeight] = useState(0);
@@ -142,7 +151,14 @@ function SimpleBottomSheetView({ content, close, isIntrinsic, testID }: SheetVie
         <Animated.View
           testID={testID}
           onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+          style={[
+            styles.panel,
+            {
+              borderTopLeftRadius: cornerRadius,
+              borderTopRightRadius: cornerRadius,
+              transform: [{ translateY: offset }],
+            },
+          ]}
           {...dragHandlers}
         >
           <View
@@ -165,7 +181,7 @@ function SimpleBottomSheetView({ content, close, isIntrinsic, testID }: SheetVie
  */
 export function showSimpleBottomSheet<T = void>(
   content: SheetContent<T>,
-  { isIntrinsic = true, testID = 'bottom-sheet' }: SimpleBottomSheetOptions = {},
+  { isIntrinsic = true, testID = 'bottom-sheet', cornerRadius = 16 }: SimpleBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const handle = Overlays.show<T>({
     kind: 'sheet',
@@ -175,6 +191,7 @@ export function showSimpleBottomSheet<T = void>(
         close={close as (value?: unknown) => void}
         isIntrinsic={isIntrinsic}
         testID={testID}
+        cornerRadius={cornerRadius}
       />
     ),
   });
@@ -187,8 +204,6 @@ const styles = StyleSheet.create({
   panel: {
     maxHeight: '100%',
     backgroundColor: '#FFFFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { paddingTop: 16, alignItems: 'center' },

@@ -1,0 +1,338 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ImageResolver } from '@/app/network/ImageResolver';
+import { AppRouting } from '@/app/routing/AppRouting';
+import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { CompetitionController } from '@/controllers/CompetitionController';
+import { KpiController } from '@/controllers/KpiController';
+import { NewsController } from '@/controllers/NewsController';
+import { NotificationController } from '@/controllers/NotificationController';
+import { OnboardingsController } from '@/controllers/OnboardingsController';
+import { PromoController } from '@/controllers/PromoController';
+import { UpdateController } from '@/controllers/UpdateController';
+import { UserController } from '@/controllers/UserController';
+import { WalletController } from '@/controllers/WalletController';
+import { useBloc } from '@/core/bloc/useBloc';
+import { Completer } from '@/core/Completer';
+import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { DiScope } from '@/di/DiScope';
+import { Countries } from '@/models/Countries';
+import type { BrandModel } from '@/models/news/BrandModel';
+import type { Promotion } from '@/models/promo/Promotion';
+import { AppValidationExt, AppValidationRequired } from '@/models/update/AppValidation';
+import { UserBelt } from '@/models/UserBelt';
+import { PromotionCard } from '@/modules/promo/cards/PromotionCard';
+import { UserProvider } from '@/providers/UserProvider';
+import { AppButton } from '@/shared/widgets/AppButton';
+import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
+import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
+import { PullToRefreshList } from '@/shared/widgets/PullToRefreshList';
+import { showSimpleBottomSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
+import { VerificationBottomSheet } from '@/modules/verifications/widgets/VerificationBottomSheet';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
+import { ChevronIcon } from '@assets/icons/HomeIcons';
+
+import { HomeBloc } from './HomeBloc';
+import { HomeEvents } from './HomeEvents';
+import { homeRows, type HomeRow } from './homeRows';
+import { HomeState } from './HomeState';
+import { CompetitionList } from './widgets/CompetitionList';
+import { HomeAppBar } from './widgets/HomeAppBar';
+import { HomeKpi } from './widgets/HomeKpi';
+import { HomeMainCard } from './widgets/HomeMainCard';
+import { HomeNewsCourusel } from './widgets/HomeNewsCourusel';
+import { NoPromotionsError, NoPromotionsNoError } from './widgets/NoPromotions';
+import { UpdateRequiredCard } from './widgets/UpdateRequiredCard';
+
+function createBloc(): HomeBloc {
+  const scope = DiScope.root;
+  const userController = scope.find(UserController);
+  const userProvider = scope.find(UserProvider);
+  return new HomeBloc(HomeState.initial(userController.user), {
+    userController,
+    notificationController: scope.find(NotificationController),
+    newsController: scope.find(NewsController),
+    walletController: scope.find(WalletController),
+    promoController: scope.find(PromoController),
+    onboardingsController: scope.find(OnboardingsController),
+    storage: scope.find(AppStorage),
+    kpiController: scope.find(KpiController),
+    updateController: scope.find(UpdateController),
+    competitionController: scope.find(CompetitionController),
+    scope: () => userProvider.scope,
+  });
+}
+
+/** Withdrawals of a user who is not verified go through the verification prompt. */
+function withdrawThroughVerification(): void {
+  void VerificationBottomSheet.ensureVerified(() => AppRouting.toWithdrawMerchants());
+}
+
+function ParticipationSheet({
+  promotion,
+  onConfirm,
+  close,
+}: {
+  readonly promotion: Promotion;
+  readonly onConfirm: () => void;
+  readonly close: () => void;
+}) {
+  const texts = useTexts();
+  const flat = themes.value.styles.flatButton;
+  return (
+    <View style={styles.sheet} testID="participation-sheet">
+      <Text
+        style={[typography.text18, styles.sheetText, { color: themes.value.colors.text.primary }]}
+      >
+        {texts.format(Dictionary.textConfirmParticipation, [promotion.name.translated])}
+      </Text>
+      <View style={styles.sheetButton}>
+        <AppButton
+          testID="participation-confirm"
+          label={texts.text(Dictionary.actionParticipate)}
+          onTap={() => {
+            onConfirm();
+            close();
+          }}
+        />
+      </View>
+      <View style={styles.sheetButton}>
+        <AppButton
+          testID="participation-cancel"
+          style={flat}
+          label={texts.text(Dictionary.actionCancel)}
+          onTap={close}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The confirmation of a join; its button sends the join to [bloc]. */
+function confirmParticipation(bloc: HomeBloc, promotion: Promotion): void {
+  void showSimpleBottomSheet<void>((close) => (
+    <ParticipationSheet
+      promotion={promotion}
+      close={() => close()}
+      onConfirm={() => bloc.add(HomeEvents.promotionParticipateClicked(promotion))}
+    />
+  ));
+}
+
+const FinishedHeader = memo(function FinishedHeader({
+  expanded,
+  onToggle,
+}: {
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+}) {
+  const texts = useTexts();
+  const color = themes.value.colors.text.primary;
+  return (
+    <Pressable
+      testID="finished-promotions-header"
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      onPress={onToggle}
+      style={styles.finishedHeader}
+    >
+      <Text style={[typography.heading20Medium, styles.flexible, { color }]}>
+        {texts.text(Dictionary.titleAllPromotions)}
+      </Text>
+      <ChevronIcon up={expanded} color={color} testID={expanded ? 'arrow-up' : 'arrow-down'} />
+    </Pressable>
+  );
+});
+
+function PromotionsTitle() {
+  const texts = useTexts();
+  return (
+    <Text
+      style={[
+        typography.heading20Medium,
+        styles.title,
+        { color: themes.value.colors.text.primary },
+      ]}
+    >
+      {texts.text(Dictionary.titlePromotions)}
+    </Text>
+  );
+}
+
+/** The KPI currency: the held model's, else the default login country's. */
+function kpiCurrency(): AppSupportedCurrency {
+  const held = DiScope.root.tryFind(KpiController)?.kpi.value.value?.currency;
+  if (held) return held;
+  const name = Countries.defaultForLogin.currency;
+  return AppSupportedCurrency.values.find((c) => c.name === name) ?? AppSupportedCurrency.kzt;
+}
+
+/** The update card, nothing while the app is valid; it grows and shrinks as it comes and goes. */
+function UpdateArea({ state, bloc }: { readonly state: HomeState; readonly bloc: HomeBloc }) {
+  const validation = state.appValidation;
+  const shown = validation.kind !== 'valid';
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (Platform.OS !== 'web') {
+      LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+    }
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <UpdateRequiredCard
+      header={AppValidationExt.headerMessage(validation)}
+      message={AppValidationExt.desctriptionMessage(validation)}
+      onUpdate={() => void DiScope.root.find(UpdateController).gotoStore()}
+      onClose={() => bloc.add(HomeEvents.suppressUpdate())}
+    />
+  );
+}
+
+/** The home tab: greeting, coins, stories, an offered update, competitions and the main block. */
+export function HomeScreen() {
+  useTexts();
+  const [state, bloc] = useBloc<HomeBloc, HomeState>(createBloc, {
+    onReactions: (next) =>
+      next.updateReaction?.consume((validation) => {
+        if (validation instanceof AppValidationRequired) AppRouting.toUpdateRequired(true);
+      }),
+  });
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const [resolver] = useState(() => DiScope.root.find(ImageResolver));
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const completer = new Completer<void>();
+    bloc.add(HomeEvents.refresh(completer));
+    void completer.promise.finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [bloc]);
+  const onStory = useCallback(
+    (brand: BrandModel) => bloc.add(HomeEvents.storyClicked(brand)),
+    [bloc],
+  );
+  const onOpen = useCallback((p: Promotion) => void AppRouting.toPromotionPage(p.id), []);
+  const onParticipate = useCallback((p: Promotion) => confirmParticipation(bloc, p), [bloc]);
+  const onToggle = useCallback(() => bloc.add(HomeEvents.toggleExpandExpired()), [bloc]);
+
+  const renderRow = ({ item }: { item: HomeRow }) => {
+    switch (item.kind) {
+      case 'appBar':
+        return <HomeAppBar user={state.user} unread={state.unreadNotifications} />;
+      case 'header':
+        return (
+          <View>
+            <HomeNewsCourusel news={state.news} resolver={resolver} onTap={onStory} />
+            <UpdateArea state={state} bloc={bloc} />
+            <HomeMainCard
+              scope={DiScope.root.find(UserProvider).scope}
+              isVerified={state.user.value?.isVerified ?? false}
+              onWithdraw={withdrawThroughVerification}
+            />
+          </View>
+        );
+      case 'competitions':
+        return (
+          <CompetitionList
+            competitions={state.competitions.value ?? []}
+            showAward={state.showAward}
+          />
+        );
+      case 'loading':
+        return (
+          <View style={styles.loading}>
+            <LoadingIndicator />
+          </View>
+        );
+      case 'error':
+        return <NoPromotionsError error={item.error} />;
+      case 'invalidScope':
+        return (
+          <View style={styles.loading}>
+            <AppErrorWidget error={item.error} size="large" />
+          </View>
+        );
+      case 'noPromotions':
+        return <NoPromotionsNoError />;
+      case 'promotionsTitle':
+        return <PromotionsTitle />;
+      case 'promotion':
+        return (
+          <View style={styles.card}>
+            <PromotionCard
+              promotion={item.promotion}
+              onTap={onOpen}
+              onParticipate={onParticipate}
+              isJoining={state.joiningIds.has(item.promotion.id)}
+            />
+          </View>
+        );
+      case 'finishedHeader':
+        return <FinishedHeader expanded={state.expandExpired} onToggle={onToggle} />;
+      case 'kpi': {
+        const model = state.kpiModel.value;
+        if (!model) return null;
+        return (
+          <HomeKpi
+            model={model}
+            currency={kpiCurrency()}
+            belt={state.user.value?.b2cr?.belt ?? UserBelt.green}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, backgroundColor: themes.value.colors.background.primary },
+      ]}
+      testID="home-screen"
+    >
+      <PullToRefreshList
+        testID="home-list"
+        data={homeRows(state)}
+        extraData={state}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  loading: { minHeight: 240, flexGrow: 1, justifyContent: 'center' },
+  title: { marginTop: 24, marginBottom: 4 },
+  card: { marginTop: 12 },
+  finishedHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingVertical: 8 },
+  flexible: { flex: 1 },
+  sheet: { padding: 24 },
+  sheetText: { textAlign: 'center' },
+  sheetButton: { marginTop: 16 },
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { OverlayHost } from '@/app/overlays/OverlayHost';
+import { Overlays } from '@/app/overlays/Overlays';
+import { AppRouting } from '@/app/routing/AppRouting';
+import { UserController } from '@/controllers/UserController';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { DiScope } from '@/di/DiScope';
+import { Countries, resetCountriesForTests } from '@/models/Countries';
+import { User } from '@/models/User';
+import { VerificationBottomSheet } from '@/modules/verifications/widgets/VerificationBottomSheet';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+
+setupAppTranslator();
+jest.setTimeout(60_000);
+
+beforeAll(async () => {
+  resetCountriesForTests();
+  await Countries.loadFromAssets();
+});
+
+const country = (code: string) => Countries.countries.find((c) => c.languageCode === code);
+
+/** A signed-in user of [countryCode] (none: no country) after a sign-in from [lastLocale]. */
+function signedIn(countryCode: string | undefined, lastLocale = '', isVerified = false) {
+  DiScope.resetRootForTests();
+  const user = User.create({
+    id: 5,
+    scope: 'b2b',
+    isVerified,
+    country: countryCode === undefined ? undefined : country(countryCode),
+  });
+  DiScope.root.put(UserController, { user } as unknown as UserController);
+  DiScope.root.put(AppStorage, {
+    lastLoggedLocale: { value: lastLocale },
+  } as unknown as AppStorage);
+}
+
+function renderHost() {
+  render(
+    <OverlayHost>
+      <View />
+    </OverlayHost>,
+  );
+}
+
+/** Lets the sheet's slide and the awaited promises finish. */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => Overlays.dismissAll('sheet'));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('VerificationBottomSheet.ensureVerified', () => {
+  it.each([
+    ['a country without a check', 'uz', ''],
+    ['no country and no login country of the stored code', undefined, 'xx'],
+  ])('%s: runs the action at once, without a prompt', async (_, code, locale) => {
+    signedIn(code, locale);
+    renderHost();
+    const toVerification = jest.spyOn(AppRouting, 'toVerification');
+    const action = jest.fn();
+    await act(() => VerificationBottomSheet.ensureVerified(action));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(toVerification).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('verification-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['kk', 'iin'],
+    ['ky', 'passport'],
+  ] as const)(
+    'a user of %s is asked even when verified; the button opens %s',
+    async (code, method) => {
+      signedIn(code, '', true);
+      renderHost();
+      const toVerification = jest.spyOn(AppRouting, 'toVerification').mockResolvedValue(true);
+      const action = jest.fn();
+      let done!: Promise<void>;
+      act(() => {
+        done = VerificationBottomSheet.ensureVerified(action);
+      });
+      expect(screen.getByTestId(`verification-sheet-${method}`)).toBeTruthy();
+      expect(action).not.toHaveBeenCalled();
+      // A double tap asks for the page once.
+      fireEvent.press(screen.getByTestId('verification-enter-data'));
+      fireEvent.press(screen.getByTestId('verification-enter-data'));
+      await settle();
+      await act(() => done);
+      expect(toVerification).toHaveBeenCalledTimes(1);
+      expect(toVerification).toHaveBeenCalledWith(method);
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('finds the login country by the stored code when the user has none', () => {
+    signedIn(undefined, 'ky');
+    expect(
+      VerificationBottomSheet.methodOf(
+        DiScope.root.find(UserController),
+        DiScope.root.find(AppStorage),
+      ),
+    ).toBe('passport');
+  });
+
+  it.each([
+    ['the page is left without a value', undefined],
+    ['the page reports a failure', false],
+    ['the page returns something other than true', 'true'],
+  ])('%s: the action does not run', async (_, pageResult) => {
+    signedIn('kk');
+    renderHost();
+    jest.spyOn(AppRouting, 'toVerification').mockResolvedValue(pageResult);
+    const action = jest.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = VerificationBottomSheet.ensureVerified(action);
+    });
+    fireEvent.press(screen.getByTestId('verification-enter-data'));
+    await settle();
+    await act(() => done);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('a dismissed prompt runs nothing and opens no page', async () => {
+    signedIn('kk');
+    renderHost();
+    const toVerification = jest.spyOn(AppRouting, 'toVerification');
+    const action = jest.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = VerificationBottomSheet.ensureVerified(action);
+    });
+    fireEvent.press(screen.getByTestId('verification-sheet-backdrop'));
+    await settle();
+    await act(() => done);
+    expect(toVerification).not.toHaveBeenCalled();
+    expect(action).not.toHaveBeenCalled();
+  });
+});
