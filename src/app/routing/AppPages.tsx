@@ -21,6 +21,7 @@ import {
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import {
   storePlaceholder,
@@ -212,7 +213,7 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard'),
     page('/kpi'),
     page('/invoice', (p) => ({

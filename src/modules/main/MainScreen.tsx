@@ -16,10 +16,11 @@ import {
 } from '@/modules/underdev/UnderDevelopmentScreen';
 
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import { LeadersTabPlaceholder, WalletTabPlaceholder } from './tabs/TabPlaceholder';
+import { LeadersTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
@@ -31,7 +32,11 @@ function MainPageView({ page }: { readonly page: MainPage }) {
         </View>
       );
     case 1:
-      return <WalletTabPlaceholder />;
+      return (
+        <View style={styles.body} testID="tab-page-wallet">
+          <WalletScreen />
+        </View>
+      );
     case 2:
       return <LeadersTabPlaceholder />;
     default:

@@ -24,10 +24,6 @@ export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
   );
 }
 
-export function WalletTabPlaceholder() {
-  return <TabPlaceholder label={Dictionary.tabWallet} name="wallet" />;
-}
-
 export function LeadersTabPlaceholder() {
   return <TabPlaceholder label={Dictionary.tabLeaders} name="leaders" />;
 }
