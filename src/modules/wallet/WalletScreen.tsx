@@ -26,7 +26,7 @@ import { PullToRefreshList } from '@/shared/widgets/PullToRefreshList';
 import { RefreshableAppErrorWidget } from '@/shared/widgets/RefreshableAppErrorWidget';
 import { TabButton } from '@/shared/widgets/TabButton';
 import { showTransactionInfo } from '@/shared/widgets/transaction/TransactionInfo';
-import { VerificationBottomSheet } from '@/shared/widgets/verification/VerificationBottomSheet';
+import { VerificationBottomSheet } from '@/modules/verifications/widgets/VerificationBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { BagIcon, MoneySendIcon } from '@assets/icons/HomeIcons';
