@@ -22,6 +22,8 @@ import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen
 import { MainScreen } from '@/modules/main/MainScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
+import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
+import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import {
   storePlaceholder,
@@ -205,13 +207,19 @@ export function appPages(): readonly AppPage[] {
       notificationType: P.member(NotificationType.values, p, 'notificationType'),
     })),
     page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
-    page('/withdraw/services', (p) => ({
-      fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
-    })),
-    page('/withdraw', (p) => ({
-      service: P.member(ServiceEnumValues, p, 'service'),
-      type: P.member(WithdrawVariantEnumValues, p, 'type'),
-    })),
+    page(
+      '/withdraw/services',
+      (p) => ({ fromVerificationPassed: P.flag(p, 'fromVerificationPassed') }),
+      (v) => <WithdrawMerchantsScreen fromVerificationPassed={v.fromVerificationPassed} />,
+    ),
+    page(
+      '/withdraw',
+      (p) => ({
+        service: P.member(ServiceEnumValues, p, 'service'),
+        type: P.member(WithdrawVariantEnumValues, p, 'type'),
+      }),
+      (v) => <WithdrawScreen service={v.service} type={v.type} />,
+    ),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard'),
