@@ -62,14 +62,23 @@ async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/passwordreset': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterpassword': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
-  // No way back on these two: start again from the placeholder.
+  '/notification': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/notifications/list': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/notifications/types': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
+  // No way back on these three (the leaderboard's is the system back): start again from the
+  // placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),
+  '/leaderboard': (page) => openPlaceholder(page),
 };
 
 test('a page load at a content address starts at the splash and opens it after unlock', async ({

@@ -149,7 +149,7 @@ test('sign-in, a PIN whose repeat must match, then the main shell and its tabs',
   await expect(page.getByTestId('tab-page-home')).toHaveCount(0);
   await expect(page.getByTestId('tab-wallet')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-leaders').click();
-  await expect(page.getByTestId('tab-page-leaders')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await expect(page.getByTestId('route-/setbiometrics')).toHaveCount(0);

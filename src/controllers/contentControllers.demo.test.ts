@@ -53,7 +53,7 @@ describe('content controllers against the demo backend', () => {
     );
     await controller.getAllNotifications();
     const list = controller.notifications.value.value ?? [];
-    expect(list.length).toBe(10);
+    expect(list.length).toBe(11);
     const unread = await controller.getUnreadNotications();
     expect(unread).toBe(list.filter((m) => !m.isRead).length);
     const first = list.find((m) => !m.isRead);

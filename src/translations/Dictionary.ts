@@ -45,6 +45,7 @@ export const dictionaryValues = [
   'textNo',
   'errorCannotOpenUrl',
   'textNoNotifications',
+  'textNotificationNotFound',
   'textToday',
   'textYesterday',
   'errorNetwork',

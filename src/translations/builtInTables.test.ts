@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 493 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(493);
+  it('has 494 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(494);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 477],
-    ['kk', 401],
-    ['ky', 400],
-    ['uz', 427],
+    ['ru', 478],
+    ['kk', 402],
+    ['ky', 401],
+    ['uz', 428],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

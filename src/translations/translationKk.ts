@@ -48,6 +48,7 @@ const _kk: DictionaryTable = {
   textNo: 'Жоқ',
   errorCannotOpenUrl: "'{{0}}' ашылмады",
   textNoNotifications: 'Әзірге хабарламалар жоқ',
+  textNotificationNotFound: 'Хабарлама табылмады',
   textToday: 'Бүгін',
   textYesterday: 'Кеше',
   errorNetwork: 'Деректерді алу кезінде қате шықты',

@@ -48,6 +48,7 @@ const _ky: DictionaryTable = {
   textNo: 'Жок',
   errorCannotOpenUrl: "'{{0}}' ачылган жок",
   textNoNotifications: 'Азырынча билдирмелер жок',
+  textNotificationNotFound: 'Билдирме табылган жок',
   textToday: 'Бүгүн',
   textYesterday: 'Кечээ',
   errorNetwork: 'Маалыматтарды алууда ката кетти',

@@ -60,6 +60,7 @@ const _ruru: DictionaryTable = {
   textNo: 'Нет',
   errorCannotOpenUrl: "Не получилось открыть '{{0}}'",
   textNoNotifications: 'У вас пока нет уведомлений',
+  textNotificationNotFound: 'Уведомление не найдено',
   textToday: 'Сегодня',
   textYesterday: 'Вчера',
   errorNetwork: 'Ошибка получения данных',

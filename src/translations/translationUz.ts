@@ -58,6 +58,7 @@ const _uz: DictionaryTable = {
   textNo: 'Yoʻq',
   errorCannotOpenUrl: "'{{0}}' ochilmadi",
   textNoNotifications: 'Hozircha bildirishnomalar yoʻq',
+  textNotificationNotFound: 'Bildirishnoma topilmadi',
   textToday: 'Bugun',
   textYesterday: 'Kecha',
   errorNetwork: 'Maʼlumotlarni olishda xatolik yuz berdi',

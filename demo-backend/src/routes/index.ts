@@ -2,7 +2,9 @@ import { accountRoutes } from './account';
 import { competitionsRoutes } from './competitions';
 import { signedInAuth } from './contentAuth';
 import { healthRoutes } from './health';
+import { imagesRoutes } from './images';
 import { kpiRoutesWith } from './kpi';
+import { leaderboardRoutes } from './leaderboard';
 import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { notificationsRoutes } from './notifications';
@@ -22,6 +24,8 @@ export const routeModules: RouteModule[] = [
   onboardingsRoutes,
   competitionsRoutes,
   translationsRoutes,
+  imagesRoutes,
+  leaderboardRoutes,
   promoRoutesWith(signedInAuth),
   kpiRoutesWith(signedInAuth),
   mediaRoutes,

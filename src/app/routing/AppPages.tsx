@@ -19,12 +19,18 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
+import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
+import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
+import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
 import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
+import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
   storePlaceholder,
   UnderDevelopmentScreen,
@@ -184,10 +190,15 @@ export function appPages(): readonly AppPage[] {
     ),
     page('/config'),
     page('/main', undefined, () => <MainScreen />),
-    page('/story', (p) => ({ id: P.optionalInt(p, 'id') }), undefined, {
-      animation: 'none',
-      animationDuration: 0,
-    }),
+    page(
+      '/story',
+      (p) => ({ id: P.optionalInt(p, 'id') }),
+      (v) => <StoryDetailScreen id={v.id} />,
+      {
+        animation: 'none',
+        animationDuration: 0,
+      },
+    ),
     page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
@@ -202,11 +213,17 @@ export function appPages(): readonly AppPage[] {
     page('/profile/language'),
     page('/profile/edit'),
     page('/profile/faq'),
-    page('/notifications/types'),
-    page('/notifications/list', (p) => ({
-      notificationType: P.member(NotificationType.values, p, 'notificationType'),
-    })),
-    page('/notification', (p) => ({ id: P.intOrZero(p, 'id') })),
+    page('/notifications/types', undefined, () => <NotificationTypesScreen />),
+    page(
+      '/notifications/list',
+      (p) => ({ notificationType: P.member(NotificationType.values, p, 'notificationType') }),
+      (v) => <NotificationsScreen notificationType={v.notificationType} />,
+    ),
+    page(
+      '/notification',
+      (p) => ({ id: P.intOrZero(p, 'id') }),
+      (v) => <NotificationScreen id={v.id} />,
+    ),
     page(
       '/withdraw/services',
       (p) => ({ fromVerificationPassed: P.flag(p, 'fromVerificationPassed') }),
@@ -222,8 +239,8 @@ export function appPages(): readonly AppPage[] {
     ),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet', undefined, () => <WalletScreen />),
-    page('/leaderboard'),
-    page('/kpi'),
+    page('/leaderboard', undefined, () => <LeaderBoardScreen />),
+    page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
       invoice_id: P.requiredInt(p, 'invoice_id'),
       objective_id: P.requiredInt(p, 'objective_id'),

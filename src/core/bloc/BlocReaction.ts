@@ -18,6 +18,11 @@ export class BlocReaction<T> {
     return new BlocReaction<T>(Math.random() as T);
   }
 
+  /** The payload, consumed or not (for a holder that acts on every value it is handed). */
+  get payload(): T {
+    return this.data;
+  }
+
   get isConsumed(): boolean {
     return this.consumed;
   }

@@ -14,13 +14,13 @@ import {
   servicesPlaceholder,
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
+import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 
 import { HomeScreen } from '@/modules/home/HomeScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
 
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import { LeadersTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
@@ -38,7 +38,7 @@ function MainPageView({ page }: { readonly page: MainPage }) {
         </View>
       );
     case 2:
-      return <LeadersTabPlaceholder />;
+      return <LeaderBoardScreen />;
     default:
       return <UnderDevelopmentScreen {...servicesPlaceholder} />;
   }

@@ -28,6 +28,10 @@ export function LeadersTabPlaceholder() {
   return <TabPlaceholder label={Dictionary.tabLeaders} name="leaders" />;
 }
 
+export function WalletTabPlaceholder() {
+  return <TabPlaceholder label={Dictionary.tabWallet} name="wallet" />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
