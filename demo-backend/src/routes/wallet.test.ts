@@ -260,10 +260,11 @@ describe('wallet against the demo backend', () => {
     await wallet.deleteCard('mbank', saved.id);
     expect((await wallet.getSavedCards('mbank')).map((c) => c.id)).not.toContain(saved.id);
 
+    const before = await wallet.getSavedBankAccounts('kassa24');
     const accounts = await wallet.saveBankAccount('kassa24', 'KZ12 3456-7890 1234');
     expect(accounts.map((a) => a.accountNumber)).toContain('KZ12345678901234');
     await wallet.deleteAccount('kassa24', accounts[accounts.length - 1]!.id);
-    expect(await wallet.getSavedBankAccounts('kassa24')).toHaveLength(1);
+    expect(await wallet.getSavedBankAccounts('kassa24')).toEqual(before);
   });
 
   it('reports a commission the backend cannot calculate', async () => {
