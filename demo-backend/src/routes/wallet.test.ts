@@ -300,6 +300,29 @@ describe('wallet in the assembled demo backend', () => {
       });
       expect(code.json()).toEqual({ code: expect.stringMatching(/^\d{4}$/) });
 
+      // Every payout request is recorded, the refused ones too.
+      await expect(
+        wallet.payWithBankAccount({
+          service: 'kassa24',
+          amount: 500,
+          accountId: 1,
+          temporaryToken: 'x',
+        }),
+      ).rejects.toBeInstanceOf(ServerException);
+      const record = await demo.app.inject({
+        method: 'GET',
+        url: '/__test/state/wallet-payouts/77000000007',
+      });
+      expect(record.json()).toEqual({
+        requests: [
+          {
+            service: 'kassa24',
+            kind: 'bank_account',
+            body: expect.objectContaining({ amount: 500, account_id: 1, temporary_token: 'x' }),
+          },
+        ],
+      });
+
       const stranger = controllerFor('7', 'b2b', 'stage', address, 'not-a-token');
       await expect(stranger.getBalance()).rejects.toBeInstanceOf(ServerException);
     } finally {
