@@ -74,6 +74,8 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/withdraw/services': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
   // No way back on these (the leaderboard's and the wallet's is the system back): start again
   // from the placeholder.
