@@ -94,6 +94,8 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/withdraw/services': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
   // Pages 1 and 2 are of one type: skip closes them.
   '/onboardings': (page) => page.locator('[data-testid="onboarding-skip"]:visible').first().click(),

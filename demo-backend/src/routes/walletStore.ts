@@ -76,6 +76,8 @@ export type UserWallet = {
   nextTransactionId: number;
   cards: Record<string, SavedCard[]>;
   accounts: Record<string, SavedAccount[]>;
+  /** Test mode: every payout request received, oldest first. */
+  payoutRequests?: { service: string; kind: string; body: unknown }[];
   nextSavedId: number;
   checks: Map<string, OtpCheck>;
   /** The last code sent, readable in test mode only. */

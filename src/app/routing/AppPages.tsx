@@ -38,6 +38,8 @@ import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationS
 import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
 import { ProfileScreen } from '@/modules/profile/ProfileScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
+import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
+import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -243,13 +245,19 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ id: P.intOrZero(p, 'id') }),
       (v) => <NotificationScreen id={v.id} />,
     ),
-    page('/withdraw/services', (p) => ({
-      fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
-    })),
-    page('/withdraw', (p) => ({
-      service: P.member(ServiceEnumValues, p, 'service'),
-      type: P.member(WithdrawVariantEnumValues, p, 'type'),
-    })),
+    page(
+      '/withdraw/services',
+      (p) => ({ fromVerificationPassed: P.flag(p, 'fromVerificationPassed') }),
+      (v) => <WithdrawMerchantsScreen fromVerificationPassed={v.fromVerificationPassed} />,
+    ),
+    page(
+      '/withdraw',
+      (p) => ({
+        service: P.member(ServiceEnumValues, p, 'service'),
+        type: P.member(WithdrawVariantEnumValues, p, 'type'),
+      }),
+      (v) => <WithdrawScreen service={v.service} type={v.type} />,
+    ),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
