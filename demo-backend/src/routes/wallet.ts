@@ -110,7 +110,9 @@ function payeeOf(body: Body): Payee {
  * Test mode hooks (the user is named by the id or the phone):
  * - `GET /__test/state/wallet-otp/<user>`: the last withdrawal code sent `{code}`;
  * - `POST /__test/state/wallet-settings/<user>` `{retryTime?, completionDelayMs?, balance?}`;
- * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now.
+ * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now;
+ * - `GET /__test/state/wallet-payouts/<user>`: every payout request received `{requests}`,
+ *   oldest first, each with its service, kind and body.
  */
 export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now) {
   return async function walletRoutes(parent: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -246,6 +248,10 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
         app.post(`/${service}/:scope/withdrawal/:kind/`, async (request) => {
           const { user, wallet } = await caller(request);
           const body = bodyOf(request);
+          if (ctx.testMode) {
+            const kind = (request.params as { kind: string }).kind;
+            (wallet.payoutRequests ??= []).push({ service, kind, body });
+          }
           const tx = payout(
             fixture(),
             wallet,
@@ -327,6 +333,10 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
       ctx.testHooks.get('wallet-otp', ({ params }) => {
         const wallet = wallets().get(keyOf(params[0]));
         return { code: wallet?.lastCode ?? null };
+      });
+      ctx.testHooks.get('wallet-payouts', ({ params }) => {
+        const wallet = wallets().get(keyOf(params[0]));
+        return { requests: wallet?.payoutRequests ?? [] };
       });
       ctx.testHooks.post('wallet-settings', ({ params, body }) => {
         const wallet = walletOfKey(keyOf(params[0]));

@@ -26,6 +26,9 @@ import { NotificationScreen } from '@/modules/notifications/detail/NotificationS
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
+import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
+import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -221,15 +224,21 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ id: P.intOrZero(p, 'id') }),
       (v) => <NotificationScreen id={v.id} />,
     ),
-    page('/withdraw/services', (p) => ({
-      fromVerificationPassed: P.flag(p, 'fromVerificationPassed'),
-    })),
-    page('/withdraw', (p) => ({
-      service: P.member(ServiceEnumValues, p, 'service'),
-      type: P.member(WithdrawVariantEnumValues, p, 'type'),
-    })),
+    page(
+      '/withdraw/services',
+      (p) => ({ fromVerificationPassed: P.flag(p, 'fromVerificationPassed') }),
+      (v) => <WithdrawMerchantsScreen fromVerificationPassed={v.fromVerificationPassed} />,
+    ),
+    page(
+      '/withdraw',
+      (p) => ({
+        service: P.member(ServiceEnumValues, p, 'service'),
+        type: P.member(WithdrawVariantEnumValues, p, 'type'),
+      }),
+      (v) => <WithdrawScreen service={v.service} type={v.type} />,
+    ),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi', undefined, () => <KpiScreen />),
     page('/invoice', (p) => ({
