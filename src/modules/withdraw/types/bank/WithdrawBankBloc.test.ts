@@ -56,7 +56,7 @@ function start(overrides: Partial<Record<keyof BankWallet, unknown>> = {}, needs
     getWithdrawCommission: jest.fn(async (_c: unknown, sum: number) => commission(sum)),
     get2fa: jest.fn(async () => new Wallet2faModel('token-1', needsOtp, 'sms', 'sms')),
     payWithBankAccount: jest.fn(async () => 77),
-    getTransaction: jest.fn(async (id: number) => transaction({ id, status: 'pending' })),
+    getTransaction: jest.fn(async (id: number) => transaction({ id, status: 'processing' })),
     getBalance: jest.fn(async () => undefined),
     ...overrides,
   };

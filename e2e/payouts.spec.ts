@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import type { BackendControl } from './support/backend';
+import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import { expect, expectRoute, test } from './support/test';
+
+/** The verified demo account: no prompt in front of withdrawals. */
+const verified = '7000000005';
+const phone = `7${verified}`;
+
+type PayoutRequest = { service: string; kind: string; body: Record<string, unknown> };
+const payouts = async (backend: BackendControl) =>
+  (await backend.state<{ requests: PayoutRequest[] }>('wallet-payouts', phone)).requests;
+
+/** Signs in, opens the payout services from the home tab and the bank payout of Kassa24. */
+async function openBankPayout(page: Page, backend: BackendControl): Promise<void> {
+  // A country without identity checks: no prompt in front of the withdrawal.
+  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, verified, 'demo1234');
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  // The button reads the user as last loaded: wait until the home page's refresh has it.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain('\\"is_verified\\":true');
+  await page.getByTestId('home-withdraw').click();
+  await expectRoute(page, '/withdraw/services');
+  await page.getByTestId('withdraw-service-kassa24').first().click();
+  await page.getByTestId('withdraw-variant-kassa24-bank').click();
+  await expectRoute(page, '/withdraw');
+  await expect(page.getByTestId('withdraw-current-account')).toBeVisible();
+}
+
+/** Picks the saved account of [number] (as the sheet shows it) in the accounts sheet. */
+async function pickAccount(page: Page, number: string): Promise<void> {
+  await page.getByTestId('withdraw-current-account').click();
+  await page.getByTestId('saved-accounts').getByText(number).click();
+  await expect(page.getByTestId('withdraw-current-account-text')).toHaveText(number);
+}
+
+async function enterAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('withdraw-amount').fill(amount);
+  await expect(page.getByTestId('commission-line')).toBeVisible();
+}
+
+async function enterCode(page: Page, backend: BackendControl, code?: string): Promise<void> {
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  const sent = (await backend.state<{ code: string }>('wallet-otp', phone)).code;
+  await page.getByTestId('withdraw-otp-code').fill(code ?? sent);
+}
+
+test('a bank payout to a saved account ends on its pending transaction, paid once for a double click', async ({
+  page,
+  backend,
+}) => {
+  await openBankPayout(page, backend);
+  await pickAccount(page, '4400-4300-1234-5678');
+  await enterAmount(page, '1000');
+  // 1% with a minimum of 150: 1,000 coins cost 150 more.
+  await expect(page.getByTestId('commission-line')).toContainText('150');
+  await expect(page.getByTestId('withdraw-submit')).toContainText('1 150');
+  await page.getByTestId('withdraw-submit').dblclick();
+  await enterCode(page, backend);
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({
+    service: 'kassa24',
+    kind: 'bank_account',
+    body: { amount: 1000, otp_code: expect.stringMatching(/^\d{4}$/) },
+  });
+  expect(requests[0]!.body.account_id).toEqual(expect.any(Number));
+  expect(requests[0]!.body.account_number).toBeUndefined();
+});
+
+test('a new account saved on the way is paid to after the code countdown', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await openBankPayout(page, backend);
+  // A first payout starts the code countdown; the sheet is closed without a code.
+  await pickAccount(page, '4400-4300-1234-5678');
+  await enterAmount(page, '500');
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  await page.getByTestId('withdraw-otp-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('withdraw-otp')).toBeHidden();
+
+  await page.getByTestId('withdraw-current-account').click();
+  await page.getByTestId('add-new-item').click();
+  await page.getByTestId('new-item-number').fill('1234567812345678');
+  await page.getByTestId('new-item-save').click();
+  await page.getByTestId('bank-sheet-add-button').click();
+  const added = page.getByTestId('saved-accounts').getByText('1234-5678-1234-5678');
+  await expect(added).toBeVisible();
+  await added.click();
+  await expect(page.getByTestId('withdraw-current-account-text')).toHaveText('1234-5678-1234-5678');
+
+  // The backend keeps its own countdown on the real clock: let it send again at once.
+  await backend.setState('wallet-settings', { retryTime: 60 }, phone);
+  await page.clock.runFor(61_000);
+  await page.getByTestId('withdraw-submit').click();
+  await enterCode(page, backend);
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]!.body.account_id).toEqual(expect.any(Number));
+});
+
+test('a failed commission keeps withdraw disabled with its message', async ({ page, backend }) => {
+  await openBankPayout(page, backend);
+  await pickAccount(page, '4400-4300-1234-5678');
+  await backend.fault({ path: 'wallet/b2b/commission/calculate/', status: 500 });
+  await page.getByTestId('withdraw-amount').fill('500');
+  await expect(page.getByTestId('amount-error')).toBeVisible();
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('withdraw-otp')).toBeHidden();
+  // A real commission brings the button back.
+  await page.getByTestId('withdraw-amount').fill('600');
+  await expect(page.getByTestId('commission-line')).toBeVisible();
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  expect(await payouts(backend)).toEqual([]);
+});
+
+test('a wrong code shows its error and a resend waits for the countdown', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await openBankPayout(page, backend);
+  await pickAccount(page, '4400-4300-1234-5678');
+  await enterAmount(page, '500');
+  await page.getByTestId('withdraw-submit').click();
+  const sent = await (async () => {
+    await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+    return (await backend.state<{ code: string }>('wallet-otp', phone)).code;
+  })();
+  const wrong = sent === '0000' ? '1111' : '0000';
+  await page.getByTestId('withdraw-otp-code').fill(wrong);
+  await expect(page.getByTestId('withdraw-otp-error')).toBeVisible();
+  await expect(page.getByTestId('withdraw-otp-wait')).toBeVisible();
+  // The backend keeps its own countdown on the real clock: let it send again at once.
+  await backend.setState('wallet-settings', { retryTime: 60 }, phone);
+  await page.clock.runFor(61_000);
+  await page.getByTestId('withdraw-otp-resend').click();
+  await expect(page.getByTestId('withdraw-otp-wait')).toBeVisible();
+  expect(await payouts(backend)).toEqual([]);
+});
