@@ -168,8 +168,6 @@ describe('CardBottomSheetBloc', () => {
     expect(String(CardBottomSheetEvents.toggleSaveCard(true))).toBe(
       'ToggleSaveCard{isSelected: true}',
     );
-    expect(String(CardBottomSheetEvents.cardDeleteRequested(3))).toBe(
-      'CardDeleteRequested{id: 3}',
-    );
+    expect(String(CardBottomSheetEvents.cardDeleteRequested(3))).toBe('CardDeleteRequested{id: 3}');
   });
 });

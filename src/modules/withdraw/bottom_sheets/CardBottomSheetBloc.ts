@@ -132,11 +132,11 @@ export class AddClicked extends CardBottomSheetEvent {
 
 export class CardSelected extends CardBottomSheetEvent {
   static readonly eventName = 'CardSelected';
-  constructor(readonly id: number) {
+  constructor(readonly cardId: number) {
     super();
   }
   override toString(): string {
-    return `CardSelected{id: ${this.id}}`;
+    return `CardSelected{id: ${this.cardId}}`;
   }
 }
 
@@ -153,11 +153,11 @@ export class CardNumberChanged extends CardBottomSheetEvent {
 
 export class CardDeleteRequested extends CardBottomSheetEvent {
   static readonly eventName = 'CardDeleteRequested';
-  constructor(readonly id: number) {
+  constructor(readonly cardId: number) {
     super();
   }
   override toString(): string {
-    return `CardDeleteRequested{id: ${this.id}}`;
+    return `CardDeleteRequested{id: ${this.cardId}}`;
   }
 }
 
@@ -200,9 +200,11 @@ export class CardBottomSheetBloc extends Bloc<CardBottomSheetEvent, CardBottomSh
       ),
     );
     this.on(CardSelected, (e, emit) =>
-      emit(this.state.copyWith({ cardId: new Maybe(e.id), cardNumber: '', isCardFilled: false })),
+      emit(
+        this.state.copyWith({ cardId: new Maybe(e.cardId), cardNumber: '', isCardFilled: false }),
+      ),
     );
-    this.on(CardDeleteRequested, (e, emit) => this.onDelete(e.id, emit));
+    this.on(CardDeleteRequested, (e, emit) => this.onDelete(e.cardId, emit));
     this.on(AddClicked, (_, emit) => this.onAdd(emit));
   }
 
