@@ -10,6 +10,7 @@ import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt'
 import { useTexts } from '@/translations/useTexts';
 
 import { WithdrawBankScreen } from './types/bank/WithdrawBankScreen';
+import { WithdrawCardScreen } from './types/card/WithdrawCardScreen';
 
 type Props = AppRouteParams['/withdraw'];
 
@@ -38,6 +39,8 @@ export function WithdrawScreen({ service, type }: Props) {
   switch (type) {
     case 'bank':
       return <WithdrawBankScreen serviceEnum={service} />;
+    case 'card':
+      return <WithdrawCardScreen serviceEnum={service} />;
     case 'other':
       return <UnknownVariant />;
     default:
