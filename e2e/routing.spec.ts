@@ -74,11 +74,12 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
-  // No way back on these three (the leaderboard's is the system back): start again from the
-  // placeholder.
+  // No way back on these (the leaderboard's and the wallet's is the system back): start again
+  // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),
   '/leaderboard': (page) => openPlaceholder(page),
+  '/wallet': (page) => openPlaceholder(page),
 };
 
 test('a page load at a content address starts at the splash and opens it after unlock', async ({

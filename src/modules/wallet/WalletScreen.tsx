@@ -65,7 +65,7 @@ export async function pickDates(
 }
 
 function onTransactionClicked(transaction: WalletTransactionModel): void {
-  void showTransactionInfo(transaction, 'wallet');
+  void showTransactionInfo(transaction, 'wallet', () => AppRouting.returnToMain());
 }
 
 function onRequestWithdraw(): void {

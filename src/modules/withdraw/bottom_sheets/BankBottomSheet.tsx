@@ -184,7 +184,7 @@ const AccountTile = memo(function AccountTile({
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      style={{ width }}
+      style={styles.swipe}
     >
       <Pressable
         testID={`saved-account-${account.id}`}
@@ -231,12 +231,19 @@ function SavedAccountsBlock({
 }) {
   const texts = useTexts();
   const { width } = useWindowDimensions();
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   const colors = themes.value.colors;
   if (accounts.isLoading) return <LoadingIndicator />;
-  const tileWidth = Math.min(width, 480) - 48 - 2;
+  // The tiles fill the box inside its border; the delete action lies beyond its right edge.
+  // One pixel more than the box keeps a rounded-down width from showing the action's edge.
+  const tileWidth = Math.ceil(boxWidth ?? width - 48 - 2) + 1;
   const list = accounts.value ?? [];
   return (
-    <View style={[styles.box, { borderColor: colors.special.line }]} testID="saved-accounts">
+    <View
+      style={[styles.box, { borderColor: colors.special.line }]}
+      testID="saved-accounts"
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width - 2)}
+    >
       {list.map((account) => (
         <View key={account.id}>
           <AccountTile
@@ -471,6 +478,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
+  swipe: { alignSelf: 'stretch' },
   delete: {
     height: 48,
     backgroundColor: deleteRed,

@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
-import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
@@ -180,12 +179,20 @@ export interface TransactionInfoProps {
   readonly transaction: WalletTransactionModel;
   readonly fromWhere: FromWhere;
   readonly close: CloseSheet<void>;
+  /** Back to the main shell: the close button's action after a payout that did not fail. */
+  readonly returnToMain: () => void;
   /** Reads a transaction by id; the wallet controller's by default. */
   readonly read?: (id: number) => Promise<WalletTransactionModel>;
 }
 
 /** The transaction detail sheet: re-reads a transaction on its way, closes, shares an image. */
-export function TransactionInfo({ transaction, fromWhere, close, read }: TransactionInfoProps) {
+export function TransactionInfo({
+  transaction,
+  fromWhere,
+  close,
+  returnToMain,
+  read,
+}: TransactionInfoProps) {
   const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [model, setModel] = useState(transaction);
@@ -206,7 +213,7 @@ export function TransactionInfo({ transaction, fromWhere, close, read }: Transac
 
   const afterPayout = fromWhere === 'withdraw' && model.status !== 'error';
   const onClose = () => {
-    if (afterPayout) AppRouting.returnToMain();
+    if (afterPayout) returnToMain();
     else close();
   };
 
@@ -260,13 +267,24 @@ export function TransactionInfo({ transaction, fromWhere, close, read }: Transac
   );
 }
 
-/** Opens the detail of [transaction] in a bottom sheet; callers do not wait for it. */
+/**
+ * Opens the detail of [transaction] in a bottom sheet; callers do not wait for it. The payout
+ * screens pass the way back to the main shell ([returnToMain]), which the sheet's button takes.
+ */
 export function showTransactionInfo(
   transaction: WalletTransactionModel,
   fromWhere: FromWhere,
+  returnToMain: () => void,
 ): Promise<void | undefined> {
   return showSimpleBottomSheet<void>(
-    (close) => <TransactionInfo transaction={transaction} fromWhere={fromWhere} close={close} />,
+    (close) => (
+      <TransactionInfo
+        transaction={transaction}
+        fromWhere={fromWhere}
+        close={close}
+        returnToMain={returnToMain}
+      />
+    ),
     { testID: 'transaction-sheet' },
   );
 }

@@ -69,7 +69,8 @@ function createBloc(serviceEnum: ServiceEnum): WithdrawBankBloc {
 
 function onReactions(state: WithdrawBankState): void {
   state.paymentReaction?.consume(
-    (transaction) => void showTransactionInfo(transaction, 'withdraw'),
+    (transaction) =>
+      void showTransactionInfo(transaction, 'withdraw', () => AppRouting.returnToMain()),
   );
   state.validationRequestedReaction?.consume((data) => void WithdrawValidator.validate(data));
 }
