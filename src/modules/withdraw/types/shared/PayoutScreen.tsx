@@ -54,7 +54,8 @@ export interface PayoutScreenState extends PayoutFields {
 /** The two reactions of every payout screen: the new transaction and the code request. */
 export function onPayoutReactions(state: PayoutScreenState): void {
   state.paymentReaction?.consume(
-    (transaction) => void showTransactionInfo(transaction, 'withdraw'),
+    (transaction) =>
+      void showTransactionInfo(transaction, 'withdraw', () => AppRouting.returnToMain()),
   );
   state.validationRequestedReaction?.consume((data) => void WithdrawValidator.validate(data));
 }
