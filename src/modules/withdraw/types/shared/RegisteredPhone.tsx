@@ -25,7 +25,7 @@ export const RegisteredPhone = memo(function RegisteredPhone({
           initialValue={phone}
           absorbing
           enabled={false}
-          style={{ color: colors.secondary }}
+          style={{ ...typography.text16, fontWeight: '500', color: colors.secondary }}
         />
       </View>
       {withNote && (
