@@ -260,10 +260,11 @@ describe('wallet against the demo backend', () => {
     await wallet.deleteCard('mbank', saved.id);
     expect((await wallet.getSavedCards('mbank')).map((c) => c.id)).not.toContain(saved.id);
 
+    const before = await wallet.getSavedBankAccounts('kassa24');
     const accounts = await wallet.saveBankAccount('kassa24', 'KZ12 3456-7890 1234');
     expect(accounts.map((a) => a.accountNumber)).toContain('KZ12345678901234');
     await wallet.deleteAccount('kassa24', accounts[accounts.length - 1]!.id);
-    expect(await wallet.getSavedBankAccounts('kassa24')).toHaveLength(1);
+    expect(await wallet.getSavedBankAccounts('kassa24')).toEqual(before);
   });
 
   it('reports a commission the backend cannot calculate', async () => {
@@ -298,6 +299,29 @@ describe('wallet in the assembled demo backend', () => {
         url: '/__test/state/wallet-otp/77000000007',
       });
       expect(code.json()).toEqual({ code: expect.stringMatching(/^\d{4}$/) });
+
+      // Every payout request is recorded, the refused ones too.
+      await expect(
+        wallet.payWithBankAccount({
+          service: 'kassa24',
+          amount: 500,
+          accountId: 1,
+          temporaryToken: 'x',
+        }),
+      ).rejects.toBeInstanceOf(ServerException);
+      const record = await demo.app.inject({
+        method: 'GET',
+        url: '/__test/state/wallet-payouts/77000000007',
+      });
+      expect(record.json()).toEqual({
+        requests: [
+          {
+            service: 'kassa24',
+            kind: 'bank_account',
+            body: expect.objectContaining({ amount: 500, account_id: 1, temporary_token: 'x' }),
+          },
+        ],
+      });
 
       const stranger = controllerFor('7', 'b2b', 'stage', address, 'not-a-token');
       await expect(stranger.getBalance()).rejects.toBeInstanceOf(ServerException);

@@ -58,16 +58,16 @@ function SaveRow({
   value: boolean;
   onChange: (v: boolean) => void;
 }) {
+  const colors = themes.value.colors;
+  const track = { true: primarySwatch.value, false: colors.special.line };
   return (
     <View style={styles.saveRow}>
-      <Text style={[typography.text14, styles.grow, { color: themes.value.colors.text.primary }]}>
-        {label}
-      </Text>
+      <Text style={[typography.text14, styles.grow, { color: colors.text.primary }]}>{label}</Text>
       <Switch
         testID="new-item-save"
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: primarySwatch.value, false: themes.value.colors.special.line }}
+        trackColor={track}
         thumbColor="#FFFFFF"
         {...{ activeThumbColor: '#FFFFFF' }}
       />
@@ -145,16 +145,11 @@ export function AddNewItemButton({
   readonly label: string;
   readonly onTap: () => void;
 }) {
+  const primary = primarySwatch.value;
   return (
     <Pressable testID="add-new-item" style={styles.addButton} onPress={onTap}>
-      <CardIcon color={primarySwatch.value} />
-      <Text
-        style={[
-          TextStyleExt.bold(typography.text16),
-          styles.addLabel,
-          { color: primarySwatch.value },
-        ]}
-      >
+      <CardIcon color={primary} />
+      <Text style={[TextStyleExt.bold(typography.text16), styles.addLabel, { color: primary }]}>
         {label}
       </Text>
     </Pressable>
@@ -177,6 +172,7 @@ const AccountTile = memo(function AccountTile({
 }) {
   const [scroll, setScroll] = useState<ScrollView | null>(null);
   const colors = themes.value.colors;
+  const primary = primarySwatch.value;
   const action = Math.round(width * 0.15);
   return (
     <ScrollView
@@ -197,9 +193,9 @@ const AccountTile = memo(function AccountTile({
         </Text>
         <View
           testID={`saved-account-${account.id}-radio`}
-          style={[styles.radio, { borderColor: selected ? primarySwatch.value : colors.text.hint }]}
+          style={[styles.radio, { borderColor: selected ? primary : colors.text.hint }]}
         >
-          {selected && <View style={[styles.radioDot, { backgroundColor: primarySwatch.value }]} />}
+          {selected && <View style={[styles.radioDot, { backgroundColor: primary }]} />}
         </View>
       </Pressable>
       <Pressable

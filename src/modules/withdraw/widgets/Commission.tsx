@@ -121,14 +121,12 @@ export const AmountLine = memo(function AmountLine({
 }) {
   const texts = useTexts();
   const colors = themes.value.colors;
+  const errorColor = colors.special.error.value;
   const error =
     amountError ?? (commissionUnavailable(commission) ? commission.value?.error : undefined);
   if (error !== undefined) {
     return (
-      <Text
-        testID="amount-error"
-        style={[typography.text14, styles.line, { color: colors.special.error.value }]}
-      >
+      <Text testID="amount-error" style={[typography.text14, styles.line, { color: errorColor }]}>
         {ErrorEx.errorMessage(error)}
       </Text>
     );

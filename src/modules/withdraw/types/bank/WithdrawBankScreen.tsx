@@ -79,16 +79,11 @@ function onReactions(state: WithdrawBankState): void {
 function Payee({ state, bloc }: { state: WithdrawBankState; bloc: WithdrawBankBloc }) {
   const texts = useTexts();
   const accounts = state.savedAccounts;
+  const errorColor = themes.value.colors.special.error.value;
   if (accounts.error !== undefined) {
     return (
       <View testID="saved-accounts-error" style={styles.payeeError}>
-        <Text
-          style={[
-            typography.text14,
-            styles.centre,
-            { color: themes.value.colors.special.error.value },
-          ]}
-        >
+        <Text style={[typography.text14, styles.centre, { color: errorColor }]}>
           {ErrorEx.errorMessage(accounts.error)}
         </Text>
         <AppButton
