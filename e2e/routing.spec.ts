@@ -50,8 +50,14 @@ async function expectShown(page: Page, path: string): Promise<void> {
   await expect(page.locator(`[data-testid="route-${path}"]:visible`).first()).toBeVisible();
 }
 
+/**
+ * The placeholder route the operations are tapped on (one that a link may open and that needs
+ * no parameters); it moves to another placeholder once its own page is built.
+ */
+const anchor = '/promotion_invoice';
+
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
-async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
+async function openPlaceholder(page: Page, path = anchor): Promise<void> {
   await page.goto(path);
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
@@ -69,12 +75,28 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/passwordreset': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterpassword': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/profile': (page) => page.locator('[data-testid="profile-back"]:visible').first().click(),
+  ...Object.fromEntries(
+    [
+      '/profile/notificationsettings',
+      '/profile/language',
+      '/profile/security',
+      '/profile/info',
+      '/profile/edit',
+      '/profile/faq',
+    ].map((path) => [
+      path,
+      (page: Page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+    ]),
+  ),
   '/notification': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/list': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
+  // Pages 1 and 2 are of one type: skip closes them.
+  '/onboardings': (page) => page.locator('[data-testid="onboarding-skip"]:visible').first().click(),
   // No way back on these (the leaderboard's and the wallet's is the system back): start again
   // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
@@ -123,7 +145,7 @@ test('every route is reached through its navigation operation', async ({ page })
     const way = leave[path];
     if (way) await way(page);
     else await tapOperation(page, 'back');
-    await expectShown(page, '/profile');
+    await expectShown(page, anchor);
   }
   for (const [operation, path] of [
     ['moveToLogin', '/login'],

@@ -19,14 +19,24 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { ConfigScreen } from '@/modules/config/ConfigScreen';
 import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
+import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
+import { FaqScreen } from '@/modules/profile/pages/faq/FaqScreen';
+import { ContactsScreen } from '@/modules/profile/pages/info/ContactsScreen';
+import { InfoDetailScreen } from '@/modules/profile/pages/info/InfoDetailScreen';
+import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationSettingScreen';
+import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
+import { ProfileScreen } from '@/modules/profile/ProfileScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
 import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
@@ -151,7 +161,11 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
-    page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
+    page(
+      '/onboardings',
+      (p) => ({ ids: P.idList(p, 'ids') }),
+      (v) => <OnboardingScreen ids={v.ids} />,
+    ),
     page(
       '/enterpassword',
       (p) => ({ changeToken: P.text(p, 'changeToken') }),
@@ -189,7 +203,7 @@ export function appPages(): readonly AppPage[] {
       }),
       (v) => <EnterOtpScreen phone={v.phone} />,
     ),
-    page('/config'),
+    page('/config', undefined, () => <ConfigScreen />),
     page('/main', undefined, () => <MainScreen />),
     page(
       '/story',
@@ -211,13 +225,13 @@ export function appPages(): readonly AppPage[] {
       objective_id: P.optionalInt(p, 'objective_id'),
       promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
     })),
-    page('/profile'),
-    page('/profile/notificationsettings'),
-    page('/profile/info'),
-    page('/profile/security'),
-    page('/profile/language'),
-    page('/profile/edit'),
-    page('/profile/faq'),
+    page('/profile', undefined, () => <ProfileScreen />),
+    page('/profile/notificationsettings', undefined, () => <NotificationSettingScreen />),
+    page('/profile/info', undefined, () => <ContactsScreen />),
+    page('/profile/security', undefined, () => <SecurityScreen />),
+    page('/profile/language', undefined, () => <ChangeLanguangeScreen />),
+    page('/profile/edit', undefined, () => <EditProfileScreen />),
+    page('/profile/faq', undefined, () => <FaqScreen />),
     page('/notifications/types', undefined, () => <NotificationTypesScreen />),
     page(
       '/notifications/list',
@@ -254,6 +268,11 @@ export function appPages(): readonly AppPage[] {
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin'),
     page('/passport'),
+    page(
+      '/profile/info/page',
+      (p) => ({ index: P.requiredInt(p, 'index') }),
+      (v) => <InfoDetailScreen index={v.index} />,
+    ),
   ];
   return pages;
 }
