@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { AppRouteParams } from '@/app/routing/AppRouteParams';
 import { themes } from '@/app/uikit/AppTheme';
 import { IllegalArgumentException } from '@/core/exceptions';
-import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { useTexts } from '@/translations/useTexts';
 
 import { WithdrawBankScreen } from './types/bank/WithdrawBankScreen';
+import { WithdrawCardScreen } from './types/card/WithdrawCardScreen';
+import { WithdrawFenvikScreen } from './types/fenvik/WithdrawFenvikScreen';
+import { WithdrawPhoneScreen } from './types/phone/WithdrawPhoneScreen';
 
 type Props = AppRouteParams['/withdraw'];
 
@@ -38,13 +40,22 @@ export function WithdrawScreen({ service, type }: Props) {
   switch (type) {
     case 'bank':
       return <WithdrawBankScreen serviceEnum={service} />;
+    case 'card':
+      return <WithdrawCardScreen serviceEnum={service} />;
+    case 'fenvik':
+      return <WithdrawFenvikScreen serviceEnum={service} />;
+    case 'phone':
+    case 'mobiuz':
+    case 'perfectum':
+    case 'uzmobile_cdma':
+    case 'uzmobile_gsm':
+    case 'beeline':
+    case 'ucell':
+    case 'oson_wallet':
+    case 'oq':
+      return <WithdrawPhoneScreen serviceEnum={service} variantEnum={type} />;
     case 'other':
       return <UnknownVariant />;
-    default:
-      // The card, phone and e-wallet payouts open here once they are built.
-      return (
-        <PlaceholderScreen path="/withdraw" params={{ service, type }} values={{ service, type }} />
-      );
   }
 }
 

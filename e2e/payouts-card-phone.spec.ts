@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import type { BackendControl } from './support/backend';
+import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import { expect, expectRoute, test } from './support/test';
+
+/** The verified demo account: no prompt in front of withdrawals. */
+const verified = '7000000005';
+const phone = `7${verified}`;
+
+type PayoutRequest = { service: string; kind: string; body: Record<string, unknown> };
+const payouts = async (backend: BackendControl) =>
+  (await backend.state<{ requests: PayoutRequest[] }>('wallet-payouts', phone)).requests;
+
+/** Signs in, opens the payout services from the home tab and the named variant's payout. */
+async function openPayout(
+  page: Page,
+  backend: BackendControl,
+  service: string,
+  /** None for a service with one variant, which opens at once. */
+  type?: string,
+): Promise<void> {
+  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, verified, 'demo1234');
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain('\\"is_verified\\":true');
+  await page.getByTestId('home-withdraw').click();
+  await expectRoute(page, '/withdraw/services');
+  await page.getByTestId(`withdraw-service-${service}`).first().click();
+  if (type !== undefined) await page.getByTestId(`withdraw-variant-${service}-${type}`).click();
+  await expectRoute(page, '/withdraw');
+}
+
+async function enterAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('withdraw-amount').fill(amount);
+  // The button shows the sum to be written off once the commission has been calculated.
+  await expect(page.getByTestId('withdraw-submit')).toContainText(/\d/);
+}
+
+async function enterCode(page: Page, backend: BackendControl): Promise<void> {
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  const sent = (await backend.state<{ code: string }>('wallet-otp', phone)).code;
+  await page.getByTestId('withdraw-otp-code').fill(sent);
+}
+
+test('a card payout to a saved card sends its id once for a double click', async ({
+  page,
+  backend,
+}) => {
+  await openPayout(page, backend, 'kassa24', 'card');
+  await page.getByTestId('withdraw-current-card').click();
+  await page.getByTestId('saved-cards').getByText('Visa\t •1234').click();
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •1234');
+  await enterAmount(page, '1000');
+  await page.getByTestId('withdraw-submit').dblclick();
+  await enterCode(page, backend);
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({ service: 'kassa24', kind: 'card', body: { amount: 1000 } });
+  expect(requests[0]!.body.card_id).toEqual(expect.any(String));
+  expect(requests[0]!.body.card).toBeUndefined();
+});
+
+test('a typed card saved on the way is paid as the saved card', async ({ page, backend }) => {
+  await openPayout(page, backend, 'kassa24', 'card');
+  await page.getByTestId('withdraw-current-card').click();
+  await page.getByTestId('add-new-item').click();
+  await page.getByTestId('new-item-number').fill('4111111111115555');
+  await page.getByTestId('new-item-save').click();
+  await page.getByTestId('cards-sheet-add-button').click();
+  const added = page.getByTestId('saved-cards').getByText('Visa\t •5555');
+  await expect(added).toBeVisible();
+  await added.click();
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •5555');
+  await enterAmount(page, '500');
+  await page.getByTestId('withdraw-submit').click();
+  await enterCode(page, backend);
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]!.body.card_id).toEqual(expect.any(String));
+});
+
+test('a phone payout through an operator shows the registered phone and pays once without a code', async ({
+  page,
+  backend,
+}) => {
+  await openPayout(page, backend, 'oson', 'beeline');
+  await expect(page.getByTestId('withdraw-phone-note')).toBeVisible();
+  await enterAmount(page, '700');
+  await page.getByTestId('withdraw-submit').dblclick();
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({
+    service: 'oson',
+    kind: 'beeline',
+    body: { amount: 700, otp_code: null },
+  });
+});
+
+test('an e-wallet payout sends the code once for a double click', async ({ page, backend }) => {
+  await openPayout(page, backend, 'fenvik');
+  await expect(page.getByTestId('withdraw-phone')).toBeVisible();
+  await enterAmount(page, '400');
+  await page.getByTestId('withdraw-submit').dblclick();
+  await enterCode(page, backend);
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const requests = await payouts(backend);
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({
+    service: 'fenvik',
+    kind: 'fenvik_wallet',
+    body: { amount: 400, otp_code: expect.stringMatching(/^\d{4}$/) },
+  });
+});

@@ -1,0 +1,99 @@
+import type { UserController } from '@/controllers/UserController';
+import type { WalletController } from '@/controllers/WalletController';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { BlocEvent, OnInit } from '@/core/bloc/BlocEvent';
+import { BlocLogging } from '@/core/bloc/BlocLogging';
+import { Loadable } from '@/core/data/Loadable';
+import { Logging } from '@/logging/Logging';
+import type { WithdrawVariantEnum } from '@/models/wallet/WithdrawVariantEnum';
+import type { WithdrawRequiredData } from '@/modules/withdraw/bottom_sheets/WithdrawOtpBottomSheet';
+
+import type { NoPayeeChanges, NoPayeeState } from './NoPayeeState';
+import {
+  PayoutFlow,
+  type PayoutConfirmation,
+  type PayoutFlowDeps,
+  type PayoutWallet,
+} from './PayoutFlow';
+
+export abstract class NoPayeeEvent extends BlocEvent {}
+
+export class OnAmountChanged extends NoPayeeEvent {
+  static readonly eventName = 'OnAmountChanged';
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class TransferClicked extends NoPayeeEvent {
+  static readonly eventName = 'TransferClicked';
+}
+
+/** Reads the accepted payout's transaction again after a failed read. */
+export class RetryTransaction extends NoPayeeEvent {
+  static readonly eventName = 'RetryTransaction';
+}
+
+export type NoPayeeWallet = PayoutWallet & Pick<WalletController, 'withdrawServices'>;
+
+/**
+ * A payout to the user's registered phone: the service's first variant of the wanted type,
+ * the amount and its commission, and one payout per press, whatever an earlier amount left.
+ */
+export abstract class NoPayeeBloc<
+  S extends NoPayeeState<D> & { copyWith(c: NoPayeeChanges<D>): S },
+  D extends WithdrawRequiredData,
+> extends Bloc<NoPayeeEvent, S> {
+  protected readonly log: Logging;
+  private readonly flow: PayoutFlow<S, D>;
+
+  protected constructor(
+    name: string,
+    initial: S,
+    private readonly variantType: WithdrawVariantEnum,
+    private readonly users: Pick<UserController, 'user'>,
+    protected readonly wallet: NoPayeeWallet,
+    showError: (message: string) => void,
+    processData: PayoutFlowDeps<S, D>['processData'],
+  ) {
+    super(initial, { logging: new BlocLogging(name) });
+    this.log = new Logging(name);
+    this.flow = new PayoutFlow<S, D>({
+      wallet,
+      log: this.log,
+      showError,
+      state: () => this.state,
+      copy: (state, changes) => state.copyWith(changes),
+      processData,
+    });
+    this.on(OnInit, (_, emit) => this.onInit(emit));
+    this.on(OnAmountChanged, (e, emit) => this.flow.amountChanged(e.text, emit));
+    this.on(TransferClicked, (_, emit) =>
+      this.flow.transfer(emit, {
+        // An error an earlier amount left does not stop this payout: the amount is checked anew.
+        stopOnAmountError: false,
+        payee: () => undefined,
+        pay: (state, _payee, confirmation) => this.pay(state, confirmation),
+      }),
+    );
+    this.on(RetryTransaction, (_, emit) => this.flow.retryTransaction(emit));
+  }
+
+  /** Sends the payout; gives the new transaction's id. */
+  protected abstract pay(state: S, confirmation: PayoutConfirmation): Promise<number>;
+
+  private onInit(emit: Emitter<S>): void {
+    const service = this.wallet.withdrawServices.value.value?.find(
+      (s) => s.service === this.state.serviceEnum,
+    );
+    const variant = service?.variants.find((v) => v.type === this.variantType);
+    emit(
+      this.state.copyWith({
+        content: Loadable.idle<void>(),
+        user: this.users.user,
+        service,
+        withdrawVariant: variant,
+      }),
+    );
+  }
+}
