@@ -61,6 +61,7 @@ async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
 /** How the built screens among the targets are left again; placeholders have a back button. */
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
+  '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
@@ -91,7 +92,8 @@ test('a page load at a content address starts at the splash and opens it after u
 
   await tapPin(page, pin);
   await expectRoute(page, '/promotion');
-  await expect(page.locator('[data-testid="param-id"]:visible')).toHaveText('id: "5"');
+  // Promotion 5 of the demo backend has ended.
+  await expect(page.locator('[data-testid="promotion-ended"]:visible')).toBeVisible();
   await expect(page).toHaveURL(/\/promotion$/);
 });
 

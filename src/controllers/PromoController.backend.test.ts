@@ -65,6 +65,8 @@ describe('against the demo backend', () => {
       PromotionState.soon,
       PromotionState.bonus,
       PromotionState.finished,
+      PromotionState.active,
+      PromotionState.registration,
     ]);
     const first = list[0]!;
     expect(first.participants).toHaveLength(2);

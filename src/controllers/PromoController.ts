@@ -104,14 +104,17 @@ export class PromoController {
     this.promotions.value = Loadable.idle(current.map((p) => (p.id === updated.id ? updated : p)));
   }
 
-  /** Reloads `prizes` for a promotion; keeps the previous list until the reply, empty on failure. */
+  /**
+   * Reloads `prizes` for a promotion; keeps the previous list until the reply. A failure
+   * publishes an empty list that carries the failure, so a page can offer a retry.
+   */
   async getPromotionPrizes(activityId: number): Promise<void> {
     try {
       const dtos = await this.service.getPromotionPrizes(activityId);
       this.prizes.value = Loadable.idle(dtos.map(PrizeDtoExt.toModel));
     } catch (error) {
       this.log.warn(error, { error });
-      this.prizes.value = Loadable.idle([]);
+      this.prizes.value = Loadable.failed<readonly PrizeModel[]>(error, []);
     }
   }
 

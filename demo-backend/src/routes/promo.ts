@@ -20,6 +20,8 @@ type ObjectiveSeed = {
   steps: Step[];
   rewards?: string[];
   order_data?: Record<string, number>;
+  /** The sales points that have this objective; all of them when absent. */
+  participant_ids?: number[];
 };
 type PromotionSeed = {
   id: number;
@@ -70,8 +72,8 @@ export type PromoFixture = {
   invoices: InvoiceSeed[];
 };
 
-/** Per user: joined (promotion, participant) pairs and completed welcome steps. */
-type PromoState = Map<string, { joined: Set<string>; welcome: Set<string> }>;
+/** Per user: joined (promotion, participant) pairs, completed welcome steps, claim calls. */
+type PromoState = Map<string, { joined: Set<string>; welcome: Set<string>; claims: number }>;
 
 const dayMs = 86_400_000;
 
@@ -115,10 +117,15 @@ export function promoRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
       state.clear();
     });
 
+    // How many welcome-bonus claims a user (by id) has sent since the last reset.
+    ctx.testHooks.get('promo-claims', ({ params }) => ({
+      count: state.get(params[0] ?? '')?.claims ?? 0,
+    }));
+
     const fixture = (): PromoFixture => ctx.fixture<PromoFixture>('promo');
     const userState = (key: string) => {
       let entry = state.get(key);
-      if (!entry) state.set(key, (entry = { joined: new Set(), welcome: new Set() }));
+      if (!entry) state.set(key, (entry = { joined: new Set(), welcome: new Set(), claims: 0 }));
       return entry;
     };
     const b2bUser = async (request: FastifyRequest, scope?: string): Promise<AreaUser> => {
@@ -140,23 +147,27 @@ export function promoRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
         id: participant.id,
         title: participant.title,
         activity_participant_id: activityParticipantId(promo.id, participant.id),
-        objectives: promo.objectives.map((objective) => {
-          const done = objective.steps.some((s) =>
-            own.welcome.has(`${promo.id}:${objective.id}:${participant.id}:${s.id}`),
-          );
-          if (done) earned += objective.steps[0]?.reward ?? 0;
-          return {
-            id: objective.id,
-            name: objective.name,
-            mechanic_type: objective.mechanic_type,
-            is_cycle: objective.is_cycle ?? false,
-            progress: done ? (objective.steps[0]?.target ?? 0) : objective.progress,
-            steps: objective.steps,
-            is_welcome_bonus: objective.is_welcome_bonus ?? false,
-            rewards: (objective.rewards ?? []).map((category) => prizeTypes[category]),
-            order_data: objective.order_data ?? null,
-          };
-        }),
+        objectives: promo.objectives
+          .filter(
+            (o) => o.participant_ids === undefined || o.participant_ids.includes(participant.id),
+          )
+          .map((objective) => {
+            const done = objective.steps.some((s) =>
+              own.welcome.has(`${promo.id}:${objective.id}:${participant.id}:${s.id}`),
+            );
+            if (done) earned += objective.steps[0]?.reward ?? 0;
+            return {
+              id: objective.id,
+              name: objective.name,
+              mechanic_type: objective.mechanic_type,
+              is_cycle: objective.is_cycle ?? false,
+              progress: done ? (objective.steps[0]?.target ?? 0) : objective.progress,
+              steps: objective.steps,
+              is_welcome_bonus: objective.is_welcome_bonus ?? false,
+              rewards: (objective.rewards ?? []).map((category) => prizeTypes[category]),
+              order_data: objective.order_data ?? null,
+            };
+          }),
       }));
       return {
         id: promo.id,
@@ -227,7 +238,13 @@ export function promoRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
         if (!objective.steps.some((s) => s.id === stepId)) {
           throw new ApiError(404, 'step_not_found', `No step ${stepId}`);
         }
-        userState(user.key).welcome.add(`${promo.id}:${objectiveId}:${participantId}:${stepId}`);
+        const own = userState(user.key);
+        own.claims += 1;
+        const claimKey = `${promo.id}:${objectiveId}:${participantId}`;
+        if (objective.steps.some((s) => own.welcome.has(`${claimKey}:${s.id}`))) {
+          throw new ApiError(400, 'bonus_already_claimed', 'The welcome bonus is already claimed');
+        }
+        own.welcome.add(`${claimKey}:${stepId}`);
         return promotionJson(promo, user.key);
       },
     );

@@ -24,6 +24,7 @@ import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
@@ -195,7 +196,11 @@ export function appPages(): readonly AppPage[] {
         animationDuration: 0,
       },
     ),
-    page('/promotion', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page(
+      '/promotion',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <PromotionDetailScreen id={v.id} />,
+    ),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
     page('/promotion_invoice', (p) => ({
       promotion_id: P.optionalInt(p, 'promotion_id'),
