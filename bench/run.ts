@@ -30,6 +30,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
+import {
+  plainListRun,
+  scrollFigures,
+  walletHistoryLines,
+  walletHistoryRun,
+  type ScrollFigures,
+} from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
 
 const root = resolve(__dirname, '..');
@@ -343,6 +350,7 @@ async function main(): Promise<void> {
   const servers: { close: () => Promise<void> }[] = [];
   const origins = {} as Record<TargetName, string>;
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
+  let history: { app: ScrollFigures; blank: ScrollFigures } | undefined;
   try {
     for (const target of Object.values(targets)) {
       const server = await buildStaticServer(target.dir);
@@ -365,6 +373,12 @@ async function main(): Promise<void> {
           `blank ${base.toFixed(0)} ms; splash/blank ${(app.marks.splash! / base).toFixed(2)}x, ` +
           `login/blank ${(app.marks.login! / base).toFixed(2)}x`,
       );
+    }
+    if (!process.env.BENCH_SKIP_WALLET) {
+      console.log('Scrolling the wallet history and the plain list...');
+      const blankRun = await plainListRun(browser, origins.blank, cpuSlowdown);
+      const appRun = await walletHistoryRun(browser, origins.app, cpuSlowdown);
+      history = { app: scrollFigures(appRun), blank: scrollFigures(blankRun) };
     }
   } finally {
     await browser.close();
@@ -402,10 +416,11 @@ async function main(): Promise<void> {
     `heap at login / first render (after GC) app ${spread(heap('app'), 2, 'MiB')}, blank ${spread(heap('blank'), 2, 'MiB')}`,
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
+  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank));
   console.log(lines.join('\n'));
   writeFileSync(
     join(outDir, 'results.json'),
-    JSON.stringify({ rounds, cpuSlowdown, jsAll, startupJs, loads }, null, 2),
+    JSON.stringify({ rounds, cpuSlowdown, jsAll, startupJs, loads, history }, null, 2),
   );
   console.log(`\nResults written to ${join('bench', 'out', 'results.json')}`);
 }

@@ -36,6 +36,8 @@ export type WalletFixture = {
     otpAttempts: number;
     completionDelayMs: number;
   };
+  /** Users whose history differs in length or span, by their key (the phone's digits). */
+  historyByUser?: Record<string, { historySize: number; historyDays: number }>;
   services: WalletServiceFixture[];
   cards: Record<string, { pan: string; card_type: string }[]>;
   accounts: Record<string, { account_number: string }[]>;
@@ -179,7 +181,7 @@ function payoutData(variant: string, n: number, rnd: () => number): Record<strin
  */
 export function seedHistory(fixture: WalletFixture, userKey: string, now: number): Transaction[] {
   const rnd = random(hash(userKey));
-  const { historySize: size, historyDays: days } = fixture.settings;
+  const { historySize: size, historyDays: days } = historyOf(fixture, userKey);
   const span = days * dayMs;
   const text = (kind: string): Texts | null => fixture.descriptions[kind] ?? null;
   const out: Transaction[] = [];
@@ -247,6 +249,14 @@ export function seedHistory(fixture: WalletFixture, userKey: string, now: number
   return out;
 }
 
+/** The length and span of a user's seeded history. */
+export function historyOf(
+  fixture: WalletFixture,
+  userKey: string,
+): { historySize: number; historyDays: number } {
+  return fixture.historyByUser?.[userKey] ?? fixture.settings;
+}
+
 export function newWallet(fixture: WalletFixture, userKey: string, now: number): UserWallet {
   let nextSavedId = 1;
   const copy = <T, R>(
@@ -263,7 +273,7 @@ export function newWallet(fixture: WalletFixture, userKey: string, now: number):
   return {
     balance: fixture.settings.balance,
     transactions,
-    nextTransactionId: 1001 + fixture.settings.historySize,
+    nextTransactionId: 1001 + historyOf(fixture, userKey).historySize,
     cards: copy(fixture.cards, (card, id) => ({ id, ...card })),
     accounts: copy(fixture.accounts, (account, id) => ({ id, ...account })),
     nextSavedId,

@@ -26,6 +26,7 @@ import { NotificationsScreen } from '@/modules/notifications/list/NotificationsS
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
 import {
@@ -233,7 +234,7 @@ export function appPages(): readonly AppPage[] {
       type: P.member(WithdrawVariantEnumValues, p, 'type'),
     })),
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet'),
+    page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi'),
     page('/invoice', (p) => ({

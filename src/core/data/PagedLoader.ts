@@ -31,6 +31,11 @@ export class PagedLoader<T> {
     return [...this.pages.values()].flat();
   }
 
+  /** The last page came back short: nothing more to load until a clear. */
+  get isEndReached(): boolean {
+    return this.endReached;
+  }
+
   get isLoading(): boolean {
     return this.state.value.isLoading;
   }

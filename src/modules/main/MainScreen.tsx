@@ -17,10 +17,10 @@ import {
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 
 import { HomeScreen } from '@/modules/home/HomeScreen';
+import { WalletScreen } from '@/modules/wallet/WalletScreen';
 
 import { MainBloc, type MainState } from './MainBloc';
 import { MainBottomBar } from './MainBottomBar';
-import { WalletTabPlaceholder } from './tabs/TabPlaceholder';
 
 /** The page of a tab; a page left is disposed, and built anew when its tab comes back. */
 function MainPageView({ page }: { readonly page: MainPage }) {
@@ -32,7 +32,11 @@ function MainPageView({ page }: { readonly page: MainPage }) {
         </View>
       );
     case 1:
-      return <WalletTabPlaceholder />;
+      return (
+        <View style={styles.body} testID="tab-page-wallet">
+          <WalletScreen />
+        </View>
+      );
     case 2:
       return <LeaderBoardScreen />;
     default:

@@ -24,10 +24,6 @@ export function TabPlaceholder({ label, name }: TabPlaceholderProps) {
   );
 }
 
-export function WalletTabPlaceholder() {
-  return <TabPlaceholder label={Dictionary.tabWallet} name="wallet" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,0 +1,176 @@
+import type { WalletController } from '@/controllers/WalletController';
+import { Bloc, type Emitter } from '@/core/bloc/Bloc';
+import { OnInit } from '@/core/bloc/BlocEvent';
+import { BlocLogging } from '@/core/bloc/BlocLogging';
+import { ListenerBag } from '@/core/bloc/ListenerBag';
+import { Loadable } from '@/core/data/Loadable';
+import { Maybe } from '@/core/data/Maybe';
+import { PagedLoader } from '@/core/data/PagedLoader';
+import type { Listener } from '@/core/ValueNotifier';
+import { Logging } from '@/logging/Logging';
+import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
+import type { UserProvider } from '@/providers/UserProvider';
+
+import {
+  TransactionEntry,
+  TransactionHeader,
+  TransactionItem,
+  TransactionNextPageFailed,
+} from './TransactionItem';
+import {
+  DatesChanged,
+  FilterChanged,
+  LoadNextPage,
+  Refresh,
+  TransactionPageLoadingResult,
+  WalletEvents,
+  type WalletEvent,
+} from './WalletEvents';
+import { WalletState } from './WalletState';
+
+type Transactions = readonly WalletTransactionModel[];
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/**
+ * The logic of the wallet tab: the history of the signed-in user, page by page through a
+ * paged loader, filtered by period and sign, as rows grouped by day. The balance is the
+ * wallet controller's; a refresh only asks it to reload.
+ */
+export class WalletBloc extends Bloc<WalletEvent, WalletState> {
+  private readonly log = new Logging('WalletBloc');
+  private readonly bag = new ListenerBag();
+  readonly loader: PagedLoader<WalletTransactionModel>;
+  private userListener: Listener | undefined;
+  private refreshed = false;
+  /** Bumped by every refresh: what a load begun before it brings back is dropped. */
+  private generation = 0;
+
+  constructor(
+    userProvider: Pick<UserProvider, 'userListenable'>,
+    private readonly walletController: Pick<WalletController, 'getHistory' | 'getBalance'>,
+  ) {
+    super(WalletState.initial(), { logging: new BlocLogging('WalletBloc') });
+    this.loader = new PagedLoader<WalletTransactionModel>((page, size) => {
+      const sign = this.state.transactionAmountFilter;
+      return walletController.getHistory({
+        page,
+        size,
+        range: this.state.filter.range,
+        outgoingOnly: sign === 'negative',
+        incomingOnly: sign === 'positive',
+      });
+    }, 'WalletTransaction');
+
+    this.on(OnInit, () => undefined);
+    this.on(Refresh, (event, emit) => this.onRefresh(event, emit));
+    this.on(FilterChanged, (event, emit) => {
+      if (this.loader.isLoading) return;
+      emit(this.state.copyWith({ transactionAmountFilter: new Maybe(event.filter), items: [] }));
+      this.add(WalletEvents.refresh());
+    });
+    this.on(DatesChanged, (event, emit) => {
+      if (this.loader.isLoading) return;
+      emit(this.state.copyWith({ filter: event.filter, items: [] }));
+      this.add(WalletEvents.refresh());
+    });
+    this.on(LoadNextPage, (_, emit) => this.onLoadNextPage(emit));
+    this.on(TransactionPageLoadingResult, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          transactions: event.result,
+          items: WalletBloc.filteredItems(
+            event.result.value ?? [],
+            this.loader.isEndReached,
+            event.result.hasError ? event.result.error : undefined,
+          ),
+        }),
+      ),
+    );
+
+    this.bag.listenToValueChanges(this.loader.state, (result) =>
+      this.add(WalletEvents.transactionPageLoadingChange(result)),
+    );
+    const userListener = this.bag.listenToValueChanges(userProvider.userListenable, (lce) => {
+      const user = lce.value;
+      if (user && user.id !== 0) this.add(WalletEvents.refresh());
+    });
+    if (this.refreshed) this.bag.removeListener(userListener);
+    else this.userListener = userListener;
+  }
+
+  /**
+   * The rows for [transactions]: newest first, a header before each new day, and a last row
+   * while more may follow: the loader, or the failure of the next page when [pageError] is set.
+   */
+  static filteredItems(
+    transactions: Transactions,
+    endReached: boolean,
+    pageError?: unknown,
+  ): TransactionItem[] {
+    const sorted = [...transactions].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    const items: TransactionItem[] = [];
+    let lastDay = Number.NaN;
+    for (const transaction of sorted) {
+      const day = startOfDay(transaction.createdAt);
+      if (day.getTime() !== lastDay) {
+        items.push(new TransactionHeader(day));
+        lastDay = day.getTime();
+      }
+      items.push(new TransactionEntry(transaction));
+    }
+    if (transactions.length > 0 && pageError !== undefined) {
+      items.push(new TransactionNextPageFailed(pageError));
+    } else if (transactions.length > 0 && !endReached) {
+      items.push(TransactionItem.loader());
+    }
+    return items;
+  }
+
+  private async onRefresh(event: Refresh, emit: Emitter<WalletState>): Promise<void> {
+    this.refreshed = true;
+    if (this.userListener) {
+      this.bag.removeListener(this.userListener);
+      this.userListener = undefined;
+    }
+    const generation = ++this.generation;
+    emit(this.state.copyWith({ transactions: Loadable.loading<Transactions>() }));
+    try {
+      this.walletController
+        .getBalance()
+        .catch((error: unknown) => this.log.warn('balance reload failed', { error }));
+      this.loader.clear();
+      await this.loader.loadNextPage();
+    } catch (error) {
+      if (generation === this.generation) {
+        emit(this.state.copyWith({ transactions: Loadable.failed<Transactions>(error) }));
+      }
+    } finally {
+      event.completer?.complete();
+    }
+  }
+
+  private async onLoadNextPage(emit: Emitter<WalletState>): Promise<void> {
+    if (this.loader.isLoading) return;
+    const generation = this.generation;
+    try {
+      const [, endReached] = await this.loader.loadNextPage();
+      // A refresh since then owns the list; a failed page stays on show with its retry row.
+      if (generation !== this.generation || this.loader.state.value.hasError) return;
+      const loaded = this.loader.items;
+      emit(
+        this.state.copyWith({
+          transactions: Loadable.idle<Transactions>(loaded),
+          items: WalletBloc.filteredItems(loaded, endReached),
+        }),
+      );
+    } catch (error) {
+      this.log.trace(`next page failed: ${String(error)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.bag.removeValueListeners();
+    await super.close();
+  }
+}
