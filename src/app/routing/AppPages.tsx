@@ -19,6 +19,8 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { InvoiceDetailScreen } from '@/modules/invoices/detail/InvoiceDetailScreen';
+import { InvoicesScreen } from '@/modules/invoices/list/InvoicesScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
@@ -203,11 +205,15 @@ export function appPages(): readonly AppPage[] {
       (v) => <PromotionDetailScreen id={v.id} />,
     ),
     page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
-    page('/promotion_invoice', (p) => ({
-      promotion_id: P.optionalInt(p, 'promotion_id'),
-      objective_id: P.optionalInt(p, 'objective_id'),
-      promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
-    })),
+    page(
+      '/promotion_invoice',
+      (p) => ({
+        promotion_id: P.optionalInt(p, 'promotion_id'),
+        objective_id: P.optionalInt(p, 'objective_id'),
+        promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
+      }),
+      (v) => <InvoicesScreen {...v} />,
+    ),
     page('/profile'),
     page('/profile/notificationsettings'),
     page('/profile/info'),
@@ -237,11 +243,15 @@ export function appPages(): readonly AppPage[] {
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi'),
-    page('/invoice', (p) => ({
-      invoice_id: P.requiredInt(p, 'invoice_id'),
-      objective_id: P.requiredInt(p, 'objective_id'),
-      activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
-    })),
+    page(
+      '/invoice',
+      (p) => ({
+        invoice_id: P.requiredInt(p, 'invoice_id'),
+        objective_id: P.requiredInt(p, 'objective_id'),
+        activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
+      }),
+      (v) => <InvoiceDetailScreen {...v} />,
+    ),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin'),
     page('/passport'),
