@@ -26,6 +26,7 @@ import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { CouponDetailScreen } from '@/modules/promo/coupon/CouponDetailScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
@@ -204,7 +205,11 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ id: P.requiredInt(p, 'id') }),
       (v) => <PromotionDetailScreen id={v.id} />,
     ),
-    page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
+    page(
+      '/coupon_detal',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <CouponDetailScreen id={v.id} />,
+    ),
     page(
       '/promotion_invoice',
       (p) => ({

@@ -1,18 +1,21 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { largeShadow, shadowStyle } from '@/app/uikit/shadows';
-import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { Loadable } from '@/core/data/Loadable';
 import type { PrizeModel } from '@/models/promo/PrizeModel';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { DisabledWidget } from '@/shared/widgets/DisabledWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+
+import { CouponCard } from './CouponCard';
+import { isPrizeDisabled } from './prizeDisabled';
 
 /** The card in place of the grid when the promotion has no prizes. */
 export const NoPrizes = memo(function NoPrizes() {
@@ -56,6 +59,34 @@ function PrizesError({
   );
 }
 
+const columnGap = 20;
+const rowGap = 11;
+
+function openPrize(prize: PrizeModel): void {
+  void AppRouting.toCouponDetail(prize.id);
+}
+
+/** Two columns of square coupon cells, as tall as their content; disabled prizes greyed. */
+function PrizeCells({ prizes }: { readonly prizes: readonly PrizeModel[] }) {
+  const [width, setWidth] = useState(0);
+  const size = Math.max(0, (width - columnGap) / 2);
+  return (
+    <View
+      style={styles.grid}
+      testID="prizes-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {size > 0
+        ? prizes.map((prize) => (
+            <DisabledWidget key={prize.id} disabled={isPrizeDisabled(prize)}>
+              <CouponCard prize={prize} size={size} onTap={openPrize} />
+            </DisabledWidget>
+          ))
+        : null}
+    </View>
+  );
+}
+
 /**
  * The prizes of a promotion: loading, failed (with a retry), none, or two columns of cells that
  * open the coupon page.
@@ -77,30 +108,7 @@ export const PrizesGrid = memo(function PrizesGrid({
   if (prizes.hasError) return <PrizesError error={prizes.error} onRetry={onRetry} />;
   const list = prizes.value ?? [];
   if (list.length === 0) return <NoPrizes />;
-  return (
-    <View style={styles.grid} testID="prizes-grid">
-      {list.map((prize) => (
-        <Pressable
-          key={prize.id}
-          testID={`prize-${prize.id}`}
-          accessibilityRole="button"
-          onPress={() => void AppRouting.toCouponDetail(prize.id)}
-          style={[styles.cell, { borderColor: themes.value.colors.special.line }]}
-        >
-          <Text
-            numberOfLines={2}
-            style={[
-              TextStyleExt.bold(typography.text14),
-              styles.centred,
-              { color: themes.value.colors.text.primary },
-            ]}
-          >
-            {prize.prizeType.name.translated}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <PrizeCells prizes={list} />;
 });
 
 const styles = StyleSheet.create({
@@ -115,14 +123,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 11 },
-  cell: {
-    width: '46%',
-    aspectRatio: 1,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, rowGap },
 });
