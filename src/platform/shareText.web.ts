@@ -3,7 +3,7 @@ export type ShareOutcome = 'shared' | 'copied';
 
 /**
  * The browser's share: the Web Share API where the browser has it (closing its sheet is no
- * failure), else a copy of [text] to the clipboard, which the caller confirms with a toast.
+ * failure), else a copy of [text] to the clipboard, which the caller confirms with a snackbar.
  */
 export async function shareText(text: string, subject?: string): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {

@@ -32,7 +32,7 @@ export const InvoiceCard = memo(function InvoiceCard({
   );
   return (
     <Pressable
-      testID={`invoice-${invoice.id}`}
+      testID={`invoice-card-${invoice.id}`}
       accessibilityRole="button"
       onPress={() => onTap(invoice)}
       style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
@@ -63,7 +63,7 @@ export const InvoiceCard = memo(function InvoiceCard({
           <View style={styles.grow}>
             {label(texts.text(Dictionary.textOrderPromoPrice))}
             <Text
-              testID={`invoice-${invoice.id}-promo`}
+              testID={`invoice-card-${invoice.id}-promo`}
               style={[
                 typography.text14,
                 { color: invoice.promoSum > 0 ? promoBlue : colors.text.secondary },

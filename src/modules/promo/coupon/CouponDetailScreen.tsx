@@ -12,7 +12,7 @@ import { Logging } from '@/logging/Logging';
 import { isPrizeDisabled } from '@/modules/promo/widgets/prizeDisabled';
 import { shareText } from '@/platform/shareText';
 import { AppButton } from '@/shared/widgets/AppButton';
-import { AppToasts } from '@/shared/widgets/AppToasts';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
 import { Dictionary } from '@/translations/Dictionary';
@@ -39,7 +39,8 @@ function Content({ state }: { readonly state: CouponDetailState }) {
     (code: string, subject?: string) => {
       shareText(code, subject)
         .then((outcome) => {
-          if (outcome === 'copied') AppToasts.showToast(texts.text(Dictionary.textCodeCopied));
+          if (outcome === 'copied')
+            AppSnackbars.showInfoSnackbar(texts.text(Dictionary.textCodeCopied));
         })
         .catch((error: unknown) => log.warn('sharing the code failed', { error }));
     },
