@@ -67,7 +67,8 @@ test.describe('prizes and invoices', () => {
     await expect(page.getByText('Код скопирован')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CPN-880231');
 
-    // A prize without a code: no code box and no share button.
+    // A prize without a code: no code box and no share button (back, once the snackbar is gone).
+    await expect(page.getByText('Код скопирован')).toBeHidden({ timeout: 15_000 });
     await shown(page, 'appbar-back').click();
     await shown(page, 'prize-907').click();
     await expect(shown(page, 'coupon-disabled')).toBeVisible();
