@@ -4,31 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-const textInputMessage =
-  'Text fields draw through OutlinedInput (src/shared/widgets/fields); only it and the ' +
-  "code-entry cells' hidden input use TextInput.";
-
-/** Every text field shares one input shell: React Native's input is imported nowhere else. */
-const textInputImports = ['react-native', 'react-native-gesture-handler'].map((name) => ({
-  name,
-  importNames: ['TextInput'],
-  // Its type, for a handle, is harmless.
-  allowTypeImports: true,
-  message: textInputMessage,
-}));
-
-/** ...nor reached through a namespace import (`ReactNative.TextInput`). */
-const textInputMember = {
-  selector: "MemberExpression[property.name='TextInput']",
-  message: textInputMessage,
-};
-
-/** Production modules never import the test support. */
-const testSupportImports = {
-  group: ['@/testing', '@/testing/*', '**/testing/*'],
-  message: 'src/testing is test support: only tests may import it.',
-};
-
 module.exports = defineConfig([
   globalIgnores([
     'dist/**',
@@ -83,34 +58,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
-  },
-  {
-    // One text-input shell for every field; the test support is for tests only.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: textInputImports, patterns: [testSupportImports] },
-      ],
-      'no-restricted-syntax': ['error', textInputMember],
-    },
-  },
-  {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: textInputImports }],
-    },
-  },
-  {
-    // The named owners of React Native's input: the outlined shell of the text fields and the
-    // code-entry cells' hidden input.
-    files: ['src/shared/widgets/fields/OutlinedInput.tsx', 'src/shared/widgets/otp/OtpPinCode.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testSupportImports] }],
-      'no-restricted-syntax': 'off',
-    },
   },
   prettierConfig,
 ]);

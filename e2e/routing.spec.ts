@@ -50,8 +50,14 @@ async function expectShown(page: Page, path: string): Promise<void> {
   await expect(page.locator(`[data-testid="route-${path}"]:visible`).first()).toBeVisible();
 }
 
+/**
+ * The placeholder route the operations are tapped on (one that a link may open and that needs
+ * no parameters); it moves to another placeholder once its own page is built.
+ */
+const anchor = '/promotion_invoice';
+
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
-async function openPlaceholder(page: Page, path = '/profile'): Promise<void> {
+async function openPlaceholder(page: Page, path = anchor): Promise<void> {
   await page.goto(path);
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
@@ -63,22 +69,38 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterotp': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/registration': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/passwordreset': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/enterpassword': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/profile': (page) => page.locator('[data-testid="profile-back"]:visible').first().click(),
+  ...Object.fromEntries(
+    [
+      '/profile/notificationsettings',
+      '/profile/language',
+      '/profile/security',
+      '/profile/info',
+      '/profile/edit',
+      '/profile/faq',
+    ].map((path) => [
+      path,
+      (page: Page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+    ]),
+  ),
   '/notification': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/list': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
-  // No way back on these three (the leaderboard's is the system back): start again from the
-  // placeholder.
+  // No way back on these (the leaderboard's and the wallet's is the system back): start again
+  // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
   '/update_required': (page) => openPlaceholder(page),
   '/leaderboard': (page) => openPlaceholder(page),
+  '/wallet': (page) => openPlaceholder(page),
 };
 
 test('a page load at a content address starts at the splash and opens it after unlock', async ({
@@ -121,7 +143,7 @@ test('every route is reached through its navigation operation', async ({ page })
     const way = leave[path];
     if (way) await way(page);
     else await tapOperation(page, 'back');
-    await expectShown(page, '/profile');
+    await expectShown(page, anchor);
   }
   for (const [operation, path] of [
     ['moveToLogin', '/login'],

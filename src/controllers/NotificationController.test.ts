@@ -172,6 +172,31 @@ describe('NotificationController', () => {
     logs.stop();
   });
 
+  it('drops counters that were on their way while a notification was marked read', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const road = fakeRoad((url) =>
+      url.endsWith('/count')
+        ? new Promise<FakeReply>((resolve) => (answer = resolve))
+        : { data: dto(4, '2024-01-01T00:00:00') },
+    );
+    const service = new NotificationService(road.executor, road.token, road.scope);
+    const controller = new NotificationController({ locale: { value: 'KK' } }, service);
+    controller.unreadCompetition.value = 1;
+    controller.unreadTotal.value = 1;
+    const read = controller.getUnreadNotications();
+    await new Promise((resolve) => setImmediate(resolve));
+    await controller.markAllRead([model(4)]);
+    answer({ data: { competition: 1 } });
+    expect(await read).toBe(0);
+    expect(controller.unreadCompetition.value).toBe(0);
+    // A read that starts after the mark applies as usual.
+    answer = () => undefined;
+    const next = controller.getUnreadNotications();
+    await new Promise((resolve) => setImmediate(resolve));
+    answer({ data: { competition: 0, system: 2 } });
+    expect(await next).toBe(2);
+  });
+
   it('never lowers a counter below zero and sends the request for a model not in the list', async () => {
     const { controller, http } = setUp(() => ({ data: dto(9, '2024-01-01T00:00:00') }));
     controller.unreadTotal.value = 5;

@@ -34,6 +34,8 @@ export class NotificationController {
   readonly unreadPersonal = new ValueNotifier(0);
   readonly unreadWalletTransactions = new ValueNotifier(0);
   readonly unreadCompetition = new ValueNotifier(0);
+  /** How many notifications were marked read here; a counter read started before a mark is stale. */
+  private marksMade = 0;
 
   constructor(
     private readonly storage: NotificationControllerStorage,
@@ -80,8 +82,12 @@ export class NotificationController {
 
   /** Reloads the counters and returns the total; a failure is logged and keeps the last total. */
   async getUnreadNotications(): Promise<number> {
+    const marksBefore = this.marksMade;
     try {
       const counts = JsonReader.of(await this.service.getUnreadNotifications(), 'UnreadCounts');
+      // A notification marked read while the counters were on their way makes them stale: the
+      // local counts already hold that mark, and the next read brings the backend's.
+      if (this.marksMade !== marksBefore) return this.unreadTotal.value;
       const order = [
         NotificationType.system,
         NotificationType.action,
@@ -105,6 +111,7 @@ export class NotificationController {
   /** Marks an unread notification read at once; the request runs on its own. */
   async markAsRead(model: NotificationModel): Promise<void> {
     if (model.isRead) return;
+    this.marksMade += 1;
     try {
       this.unreadTotal.value = Math.max(0, this.unreadTotal.value - 1);
       const counter = this.unreadOf(model.type);

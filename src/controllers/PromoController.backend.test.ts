@@ -121,7 +121,11 @@ describe('against the demo backend', () => {
     expect(model.hasAnything).toBe(true);
     const now = new Date();
     expect(model.metricsOf(new Date(now.getFullYear(), now.getMonth(), 1))).toHaveLength(3);
-    expect(model.days[0]!.day).toEqual(new Date(now.getFullYear(), now.getMonth() - 1, 1));
+    // Five whole weeks, Monday first, up to the Sunday of today's week.
+    expect(model.days).toHaveLength(35);
+    expect(model.days[0]!.day.getDay()).toBe(1);
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    expect(model.days.filter((d) => d.day.getTime() === today.getTime())).toHaveLength(1);
     expect(model.currency).toBe(AppSupportedCurrency.kzt);
   });
 

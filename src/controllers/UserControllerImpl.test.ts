@@ -152,3 +152,32 @@ describe('PassportModel and the avatar form', () => {
     });
   });
 });
+
+describe('UserControllerImpl notification settings', () => {
+  it('lets the last request made decide, whatever order the replies arrive in', async () => {
+    const storage = new AppStorage(
+      new MemoryPropertyStorage(),
+      new MemoryPropertyStorage(),
+      async () => new PackageInfo('a', 'b', '1', '1'),
+      storedRecordCodecs,
+    );
+    const provider = new UserProvider();
+    provider.scope = 'b2b';
+    const replies: ((dto: UserModelDto) => void)[] = [];
+    const service = {
+      setUserNotification: () => new Promise<UserModelDto>((resolve) => replies.push(resolve)),
+    } as unknown as UserService;
+    const controller = new UserControllerImpl(provider, service, storage);
+    const reply = (promotions: boolean) =>
+      UserModelDto.fromJson({ ...record, promotions_notifications: promotions });
+
+    const first = controller.setUserNotification(true, false, true, true, true);
+    const second = controller.setUserNotification(true, true, true, true, true);
+    replies[1]?.(reply(true));
+    await second;
+    replies[0]?.(reply(false));
+    await first;
+    expect(provider.user.notificationSettings.promotions).toBe(true);
+    expect(storage.user.value.promotionsNotifications).toBe(true);
+  });
+});

@@ -27,6 +27,9 @@ export function timezoneText(date: Date = new Date()): string {
 
 export class UserControllerImpl extends UserController {
   private readonly log = new Logging('UserControllerImpl');
+  /** Notification settings requests made, and the newest one whose reply was applied. */
+  private notificationRequests = 0;
+  private notificationApplied = 0;
 
   constructor(
     readonly userProvider: UserProvider,
@@ -102,6 +105,7 @@ export class UserControllerImpl extends UserController {
     wallet: boolean,
     competition: boolean,
   ): Promise<void> {
+    const request = ++this.notificationRequests;
     const dto = await this.service.setUserNotification({
       personal_offers_notifications: personal,
       promotions_notifications: promotions,
@@ -109,6 +113,10 @@ export class UserControllerImpl extends UserController {
       wallet_transactions_notifications: wallet,
       competition_notifications: competition,
     });
+    // Replies may arrive in any order: one older than a reply already applied is dropped, so
+    // the last request made decides the published and stored user.
+    if (request < this.notificationApplied) return;
+    this.notificationApplied = request;
     this.userProvider.user = UserDtoExt.toModel(dto);
     await this.store(dto);
   }

@@ -8,7 +8,10 @@ import type { ScopeProvider, UserScope } from '@/models/UserScope';
 
 /** The request road over a fake HTTP adapter (or a real base address), for service tests. */
 export function fakeRoad(
-  handler: (url: string, config: InternalAxiosRequestConfig) => FakeReply = () => ({ data: {} }),
+  handler: (
+    url: string,
+    config: InternalAxiosRequestConfig,
+  ) => FakeReply | Promise<FakeReply> = () => ({ data: {} }),
   baseUrl = 'https://api.test/v1/',
 ) {
   const http = new FakeHttpAdapter((config) => handler(config.url ?? '', config));

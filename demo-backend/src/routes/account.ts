@@ -15,6 +15,15 @@ import {
   type VerificationMode,
 } from './accountStore';
 import { signToken, verifyToken } from './accountTokens';
+import {
+  avatarLimitBytes,
+  findAvatar,
+  imageType,
+  keepAvatar,
+  multipartBoundary,
+  multipartFiles,
+  type MultipartFilePart,
+} from './avatars';
 
 type Body = Record<string, unknown>;
 
@@ -51,12 +60,6 @@ function sendCode(state: AccountState, phone: string) {
     retry_time: state.retryTime,
     message: 'Код отправлен',
   };
-}
-
-/** The multipart body's first file name (enough for the demo's avatar upload). */
-function multipartFileName(raw: Buffer): string | undefined {
-  const match = /filename="([^"]*)"/.exec(raw.toString('latin1'));
-  return match?.[1];
 }
 
 /**
@@ -99,8 +102,9 @@ export function accountRoutesWith(now: () => number = Date.now) {
       }
     });
     if (!app.hasContentTypeParser('multipart/form-data')) {
-      app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, raw, done) => {
-        done(null, { fileName: multipartFileName(raw as Buffer) });
+      app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, raw, done) => {
+        const boundary = multipartBoundary(req.headers['content-type']);
+        done(null, { files: boundary ? multipartFiles(raw as Buffer, boundary) : [] });
       });
     }
     const state = () => accountState(ctx);
@@ -226,13 +230,16 @@ export function accountRoutesWith(now: () => number = Date.now) {
       const { scope } = request.params as { scope: string };
       const { user } = await authenticate(request, ctx, now(), scope);
       const b = body(request);
-      const flag = (key: string) => (typeof b[key] === 'boolean' ? (b[key] as boolean) : false);
+      const held = user.notifications ?? {};
+      // A flag the request leaves out keeps its value.
+      const flag = (key: string, current: boolean | undefined) =>
+        typeof b[key] === 'boolean' ? (b[key] as boolean) : (current ?? false);
       user.notifications = {
-        personal: flag('personal_offers_notifications'),
-        promotions: flag('promotions_notifications'),
-        system: flag('system_notifications'),
-        wallet: flag('wallet_transactions_notifications'),
-        competition: flag('competition_notifications'),
+        personal: flag('personal_offers_notifications', held.personal),
+        promotions: flag('promotions_notifications', held.promotions),
+        system: flag('system_notifications', held.system),
+        wallet: flag('wallet_transactions_notifications', held.wallet),
+        competition: flag('competition_notifications', held.competition),
       };
       return userRecord(user);
     });
@@ -247,11 +254,28 @@ export function accountRoutesWith(now: () => number = Date.now) {
     app.post('/account/:scope/users/avatar', async (request) => {
       const { scope } = request.params as { scope: string };
       const { user } = await authenticate(request, ctx, now(), scope);
-      const fileName = body(request).fileName;
-      if (typeof fileName !== 'string' || fileName === '')
-        throw new ApiError(422, 'validation_error', 'No file');
-      user.avatar_url = `https://picsum.photos/seed/${encodeURIComponent(`${user.id}-${randomUUID().slice(0, 8)}`)}/256`;
+      const files = body(request).files;
+      const file = Array.isArray(files) ? (files as MultipartFilePart[])[0] : undefined;
+      if (!file || file.bytes.length === 0) throw new ApiError(422, 'validation_error', 'No file');
+      if (file.bytes.length > avatarLimitBytes)
+        throw new ApiError(413, 'file_too_large', 'The file is larger than 5 MiB');
+      const type = imageType(file.bytes);
+      if (!type) throw new ApiError(422, 'validation_error', 'The file is not a picture');
+      const name = keepAvatar(ctx, user.id, type, file.bytes);
+      // Served back by this backend, under the address the app called it by.
+      const base = request.url.slice(0, request.url.indexOf('/account/'));
+      user.avatar_url = `${request.protocol}://${request.host}${base}/account/avatars/${name}`;
       return userRecord(user);
+    });
+
+    app.get('/account/avatars/:name', async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const avatar = /^[0-9]+-[0-9a-f]{8}\.(png|jpg|webp|gif)$/.test(name)
+        ? findAvatar(ctx, name)
+        : undefined;
+      if (!avatar) throw new ApiError(404, 'not_found', 'No such picture');
+      reply.type(avatar.type).header('cache-control', 'public, max-age=3600');
+      return avatar.bytes;
     });
 
     app.post('/account/b2b/users/documents/iin-kz', async (request) => {

@@ -38,10 +38,11 @@ const order = [
   '/update_required',
   '/iin',
   '/passport',
+  '/profile/info/page',
 ];
 
 describe('the page table', () => {
-  it('lists the 36 pages in router order, each the path of a route', () => {
+  it('lists the 37 pages in router order, each the path of a route', () => {
     const names = appPages().map((page) => page.name);
     expect(names).toEqual(order);
     expect(appPages()).toBe(appPages());
@@ -54,7 +55,7 @@ describe('the page table', () => {
 
   it('has no page for the two names-only routes', () => {
     const names = new Set(appPages().map((page) => page.name));
-    expect(AppRoute.values).toHaveLength(38);
+    expect(AppRoute.values).toHaveLength(39);
     expect(AppRoute.values.filter((route) => !names.has(route.path))).toEqual([
       AppRoute.pageCheckIinKazahstan,
       AppRoute.pageVerificationKazakhstan,

@@ -21,6 +21,7 @@ import {
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { InvoiceDetailScreen } from '@/modules/invoices/detail/InvoiceDetailScreen';
 import { InvoicesScreen } from '@/modules/invoices/list/InvoicesScreen';
+import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
@@ -29,6 +30,14 @@ import { NotificationTypesScreen } from '@/modules/notifications/types/Notificat
 import { CouponDetailScreen } from '@/modules/promo/coupon/CouponDetailScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
+import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
+import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
+import { FaqScreen } from '@/modules/profile/pages/faq/FaqScreen';
+import { ContactsScreen } from '@/modules/profile/pages/info/ContactsScreen';
+import { InfoDetailScreen } from '@/modules/profile/pages/info/InfoDetailScreen';
+import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationSettingScreen';
+import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
+import { ProfileScreen } from '@/modules/profile/ProfileScreen';
 import { WalletScreen } from '@/modules/wallet/WalletScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
@@ -219,13 +228,13 @@ export function appPages(): readonly AppPage[] {
       }),
       (v) => <InvoicesScreen {...v} />,
     ),
-    page('/profile'),
-    page('/profile/notificationsettings'),
-    page('/profile/info'),
-    page('/profile/security'),
-    page('/profile/language'),
-    page('/profile/edit'),
-    page('/profile/faq'),
+    page('/profile', undefined, () => <ProfileScreen />),
+    page('/profile/notificationsettings', undefined, () => <NotificationSettingScreen />),
+    page('/profile/info', undefined, () => <ContactsScreen />),
+    page('/profile/security', undefined, () => <SecurityScreen />),
+    page('/profile/language', undefined, () => <ChangeLanguangeScreen />),
+    page('/profile/edit', undefined, () => <EditProfileScreen />),
+    page('/profile/faq', undefined, () => <FaqScreen />),
     page('/notifications/types', undefined, () => <NotificationTypesScreen />),
     page(
       '/notifications/list',
@@ -247,7 +256,7 @@ export function appPages(): readonly AppPage[] {
     page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
-    page('/kpi'),
+    page('/kpi', undefined, () => <KpiScreen />),
     page(
       '/invoice',
       (p) => ({
@@ -260,6 +269,11 @@ export function appPages(): readonly AppPage[] {
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin'),
     page('/passport'),
+    page(
+      '/profile/info/page',
+      (p) => ({ index: P.requiredInt(p, 'index') }),
+      (v) => <InfoDetailScreen index={v.index} />,
+    ),
   ];
   return pages;
 }

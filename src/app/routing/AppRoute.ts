@@ -53,6 +53,8 @@ export class AppRoute<P extends string = string> {
   static readonly pageUpdateRequired = new AppRoute('pageUpdateRequired', '/update_required');
   static readonly pagePassport = new AppRoute('pagePassport', '/passport');
   static readonly pageIin = new AppRoute('pageIin', '/iin');
+  /** One page of the bundled information list, by its place in the list (opened in-app only). */
+  static readonly pageInfoDetail = new AppRoute('pageInfoDetail', '/profile/info/page');
 
   /** The 38 members in declaration order. */
   static readonly values: readonly AppRoute[] = [
@@ -94,6 +96,7 @@ export class AppRoute<P extends string = string> {
     AppRoute.pageUpdateRequired,
     AppRoute.pagePassport,
     AppRoute.pageIin,
+    AppRoute.pageInfoDetail,
   ];
 
   private constructor(

@@ -55,6 +55,7 @@ const mapPaths = {
   '/update_required': true,
   '/iin': true,
   '/passport': true,
+  '/profile/info/page': true,
 } satisfies Record<AppRoutePath, true>;
 
 describe('typed route values', () => {

@@ -74,6 +74,8 @@ export type AppRouteParams = {
   '/update_required': NoParams;
   '/iin': NoParams;
   '/passport': NoParams;
+  /** [index]: the entry's place in the bundled information list. */
+  '/profile/info/page': { readonly index: number };
 };
 
 /** The path of a page. */

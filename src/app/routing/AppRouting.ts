@@ -250,6 +250,8 @@ export const AppRouting = {
   toInfoPage: (): Promise<unknown> => push(AppRoute.pageProfileInfo),
   toEditProfile: (): Promise<unknown> => push(AppRoute.pageEditProfile),
   toFAQ: (): Promise<unknown> => push(AppRoute.pageInfoFAQ),
+  /** The information page of the entry at [index] of the bundled information list. */
+  toInfoDetail: (index: number): Promise<unknown> => push(AppRoute.pageInfoDetail, { index }),
   toProfile: (): Promise<unknown> => push(AppRoute.pageProfile),
   toStore: (): Promise<unknown> => push(AppRoute.pageStore),
 

@@ -43,8 +43,12 @@ import { HomeState } from './HomeState';
 
 let server: DemoServer;
 let base: string;
-/** The backend calls in the order the server received them (method and path). */
-const received: string[] = [];
+/**
+ * The backend calls in the order the server received them (method and path), with the token
+ * they carried: a test reads only its own user's calls, so a late call of an earlier test (its
+ * onboarding fetch runs on after the refresh) cannot slip in.
+ */
+const received: { line: string; authorization: string }[] = [];
 
 beforeAll(async () => {
   setupAppTranslator();
@@ -53,7 +57,10 @@ beforeAll(async () => {
   await Countries.loadFromAssets();
   server = await buildServer({ testMode: true });
   server.app.addHook('onRequest', async (request) => {
-    received.push(`${request.method} ${request.url.split('?', 1)[0] ?? ''}`);
+    received.push({
+      line: `${request.method} ${request.url.split('?', 1)[0] ?? ''}`,
+      authorization: request.headers.authorization ?? '',
+    });
   });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/api/v1/`;
@@ -109,7 +116,7 @@ async function homeOf(user: { id: number; phone: string; scope: 'b2b' | 'b2cr' }
     ),
     scope: () => provider.scope,
   });
-  return { bloc, update };
+  return { bloc, update, token };
 }
 
 async function refresh(bloc: HomeBloc): Promise<void> {
@@ -120,7 +127,10 @@ async function refresh(bloc: HomeBloc): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
-const paths = () => received.map((line) => line.replace(/\/\d+\/?$/, '/<id>'));
+const paths = (token: string) =>
+  received
+    .filter((call) => call.authorization.endsWith(token))
+    .map((call) => call.line.replace(/\/\d+\/?$/, '/<id>'));
 
 describe('HomeBloc over the demo backend', () => {
   beforeEach(() => {
@@ -128,9 +138,13 @@ describe('HomeBloc over the demo backend', () => {
   });
 
   it('a B2B user: the user first, then promotions and the rest, never the KPI', async () => {
-    const { bloc, update } = await homeOf({ id: 1001, phone: '77000000001', scope: 'b2b' });
+    const { bloc, update, token } = await homeOf({
+      id: 1001,
+      phone: '77000000001',
+      scope: 'b2b',
+    });
     await refresh(bloc);
-    const calls = paths();
+    const calls = paths(token);
     expect(calls[0]).toBe('POST /api/v1/account/users/me');
     for (const call of [
       'GET /api/v1/promo-b2b/b2b/promo-b2b/activities/my',
@@ -139,7 +153,7 @@ describe('HomeBloc over the demo backend', () => {
       expect(calls).toContain(call);
     }
     expect(calls.some((c) => c.includes('kpi-calendar'))).toBe(false);
-    expect(bloc.state.promotions.value?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(bloc.state.promotions.value?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(bloc.state.coins.value).toBe(250_000);
     expect(bloc.state.news.value?.length).toBeGreaterThan(0);
     expect(bloc.state.competitions.value?.length).toBeGreaterThan(0);
@@ -150,9 +164,9 @@ describe('HomeBloc over the demo backend', () => {
   });
 
   it('a B2CR user: the user first, then the KPI and the rest, never promotions', async () => {
-    const { bloc } = await homeOf({ id: 1002, phone: '77000000002', scope: 'b2cr' });
+    const { bloc, token } = await homeOf({ id: 1002, phone: '77000000002', scope: 'b2cr' });
     await refresh(bloc);
-    const calls = paths();
+    const calls = paths(token);
     expect(calls[0]).toBe('POST /api/v1/account/users/me');
     expect(calls).toContain('GET /api/v1/kpi-calendar/b2cr/kpi/');
     expect(calls).toContain('GET /api/v1/wallet/b2cr/wallet/');

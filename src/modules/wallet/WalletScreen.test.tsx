@@ -64,7 +64,8 @@ describe('WalletScreen', () => {
     fireEvent.press(screen.getByTestId('wallet-transaction-3'));
     expect(await screen.findByTestId('transaction-info')).toBeTruthy();
     expect(screen.getByTestId('transaction-number-value')).toHaveTextContent('0000-0000-0003');
-  });
+    // The first render of the file transforms the screen's whole tree: slow on a cold cache.
+  }, 60_000);
 
   it('says no operations for the month, and no filtered operations on the money-in tab', async () => {
     const { translator } = await show([[], []]);

@@ -125,6 +125,7 @@ const FilterTabs = memo(function FilterTabs({
   const texts = useTexts();
   const { width } = useWindowDimensions();
   const colors = themes.value.colors.text;
+  const selectedFill = primarySwatch.value;
   return (
     <ScrollView
       horizontal
@@ -146,7 +147,7 @@ const FilterTabs = memo(function FilterTabs({
               styles.tab,
               { minWidth: width / 3 - 40 },
               index > 0 ? styles.tabGap : null,
-              isSelected ? { backgroundColor: primarySwatch.value } : null,
+              isSelected ? { backgroundColor: selectedFill } : null,
             ]}
           >
             <Text
@@ -203,12 +204,11 @@ const DateFilterRow = memo(function DateFilterRow({
 
 function NoTransactions({ filtered }: { readonly filtered: boolean }) {
   const texts = useTexts();
+  const color = themes.value.colors.text.secondary;
   return (
     <View style={styles.empty} testID="wallet-empty">
       <NoOperationsPicture />
-      <Text
-        style={[typography.text16, styles.emptyText, { color: themes.value.colors.text.secondary }]}
-      >
+      <Text style={[typography.text16, styles.emptyText, { color }]}>
         {texts.text(filtered ? Dictionary.textNoOperationsFiltered : Dictionary.textNoOperations)}
       </Text>
     </View>
@@ -278,6 +278,7 @@ export function WalletScreen() {
 
   const { transactions, items } = state;
   const verified = DiScope.root.find(UserController).user.isVerified ?? false;
+  const backgroundColor = themes.value.colors.background.primary;
   let content;
   if (transactions.isLoading && items.length === 0) {
     content = (
@@ -312,10 +313,7 @@ export function WalletScreen() {
 
   return (
     <View
-      style={[
-        styles.screen,
-        { paddingTop: insets.top + 16, backgroundColor: themes.value.colors.background.primary },
-      ]}
+      style={[styles.screen, { paddingTop: insets.top + 16, backgroundColor }]}
       testID="wallet-screen"
     >
       <CoinCard verified={verified} />

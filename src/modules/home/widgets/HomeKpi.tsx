@@ -7,6 +7,8 @@ import type { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrenc
 import type { KpiModel } from '@/models/kpi/KpiModel';
 import { monthStandaloneFormat } from '@/models/promo/promotionDateFormats';
 import type { UserBelt } from '@/models/UserBelt';
+import { KpiCalendar } from '@/shared/widgets/kpi/calendar/KpiCalendar';
+import { KpiMetrics } from '@/shared/widgets/kpi/metrics/KpiMetrics';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { ChevronIcon } from '@assets/icons/HomeIcons';
@@ -19,36 +21,20 @@ export interface HomeKpiProps {
   readonly now?: () => Date;
 }
 
-/**
- * Stands in for one of the KPI views (the calendar graph, the month's metrics) until they are
- * part of the app: the lead swaps each for the real view where it is used below.
- */
-function KpiWidgetSlot({ name, testID }: { readonly name: string; readonly testID: string }) {
-  const colors = themes.value.colors;
-  return (
-    <View style={[styles.slot, { borderColor: colors.special.line }]} testID={testID}>
-      <Text style={[typography.text14, { color: colors.text.secondary }]}>{name}</Text>
-    </View>
-  );
-}
-
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The KPI block of a B2CR user: the calendar graph and the selected month's metrics. */
 export function HomeKpi({ model, currency, belt, now = () => new Date() }: HomeKpiProps) {
   const texts = useTexts();
   const [expanded, setExpanded] = useState(false);
-  // The calendar graph changes it once it is in place.
-  const [selectedDay] = useState(() => startOfDay(now()));
+  // Today at first; the calendar reports each day chosen there.
+  const [selectedDay, setSelectedDay] = useState(() => startOfDay(now()));
   const colors = themes.value.colors;
   if (!model.hasAnything) return null;
-  void currency;
-  void belt;
   return (
     <View style={styles.block} testID="home-kpi">
-      {/* KPI slot: KpiCalendar with the model and the currency; choosing a day selects it. */}
       {model.days.length > 0 ? (
-        <KpiWidgetSlot name="KpiCalendar" testID="kpi-calendar-slot" />
+        <KpiCalendar model={model} currency={currency} onDaySelected={setSelectedDay} now={now} />
       ) : null}
       {model.hasMetrics ? (
         <Pressable
@@ -65,9 +51,8 @@ export function HomeKpi({ model, currency, belt, now = () => new Date() }: HomeK
           <ChevronIcon up={expanded} size={24} color={colors.text.primary} />
         </Pressable>
       ) : null}
-      {/* KPI slot: KpiMetrics with the model, the belt and the selected day. */}
       {expanded && model.hasMetrics ? (
-        <KpiWidgetSlot name="KpiMetrics" testID="kpi-metrics-slot" />
+        <KpiMetrics model={model} belt={belt} date={selectedDay} />
       ) : null}
     </View>
   );
@@ -75,14 +60,6 @@ export function HomeKpi({ model, currency, belt, now = () => new Date() }: HomeK
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
-  slot: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   metricsRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, marginTop: 8 },
   metricsTitle: { flex: 1 },
 });

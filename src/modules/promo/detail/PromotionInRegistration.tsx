@@ -62,7 +62,6 @@ export function PromotionInRegistration({
   };
   return (
     <PromotionFrame promotion={promotion} testID="promotion-registration">
-      <View style={{ height: 24 }} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <PromotionTimeStatus promotion={promotion} now={now} />
         <View style={{ height: 32 }} />
@@ -90,7 +89,7 @@ export function PromotionInRegistration({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 8 },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   button: { paddingHorizontal: 24, paddingVertical: 16 },
   disabled: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -95,8 +95,11 @@ export function PromotionParticipating({
       barColor="rgba(255, 255, 255, 0.75)"
       testID="promotion-participating"
     >
-      <View style={{ height: 8 }} />
-      <ScrollView style={styles.scroll} testID="promotion-scroll">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="promotion-scroll"
+      >
         <View style={styles.padded}>
           <PromotionTimeStatus promotion={promotion} now={now} />
           <View style={{ height: 16 }} />
@@ -138,5 +141,6 @@ export function PromotionParticipating({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  content: { paddingTop: 8 },
   padded: { paddingHorizontal: 24 },
 });

@@ -19,11 +19,9 @@ import { useTexts } from '@/translations/useTexts';
 /** The day header of the history. */
 export const WalletItemHeader = memo(function WalletItemHeader({ day }: { readonly day: Date }) {
   useTexts();
+  const color = themes.value.colors.text.secondary;
   return (
-    <Text
-      style={[typography.text14, styles.header, { color: themes.value.colors.text.secondary }]}
-      testID="wallet-day-header"
-    >
+    <Text style={[typography.text14, styles.header, { color }]} testID="wallet-day-header">
       {headerDateFormat().format(day)}
     </Text>
   );
@@ -112,6 +110,7 @@ export function WalletPageError({
 }) {
   const texts = useTexts();
   const colors = themes.value.colors;
+  const accent = colors.accent.primary.value;
   return (
     <Pressable
       style={styles.pageError}
@@ -125,7 +124,7 @@ export function WalletPageError({
       >
         {ErrorEx.errorMessage(error)}
       </Text>
-      <Text style={[typography.text16, styles.centred, { color: colors.accent.primary.value }]}>
+      <Text style={[typography.text16, styles.centred, { color: accent }]}>
         {texts.text(Dictionary.textTryAgain)}
       </Text>
     </Pressable>

@@ -55,8 +55,11 @@ export function autoCompleteFor(
   return hints?.[0] ?? 'off';
 }
 
-/** A browser draws its own focus ring around inputs; the fields draw their own borders. */
-export const noBrowserOutline = { outlineWidth: 0 } as const;
+/**
+ * A browser draws its own focus ring around inputs; the fields draw their own borders. A zero
+ * width alone leaves Chromium's "auto" ring, so the style is set too.
+ */
+export const noBrowserOutline = { outlineWidth: 0, outlineStyle: 'solid' } as const;
 
 /**
  * The style of an input that shows [text], or its hint while [text] is empty. An input draws

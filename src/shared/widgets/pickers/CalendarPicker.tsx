@@ -63,10 +63,11 @@ export function CalendarPicker({ initial, allowed, invoice, close }: CalendarPic
     () => new Range<Date | undefined>(initial.from, initial.till),
   );
   const picked = pickedFilter(selection, invoice);
+  const titleColor = themes.value.colors.text.primary;
   return (
     <View testID="calendar-picker">
       <Text
-        style={[typography.text18, styles.title, { color: themes.value.colors.text.primary }]}
+        style={[typography.text18, styles.title, { color: titleColor }]}
         testID="calendar-picker-title"
       >
         {rangeText(selection, texts)}

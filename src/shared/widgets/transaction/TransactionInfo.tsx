@@ -63,6 +63,7 @@ function StatusPicture({ model }: { readonly model: WalletTransactionModel }) {
 /** The progress line: fills over the 10 seconds from [startedAt] to the next read. */
 function ProgressLine({ startedAt }: { readonly startedAt: number | undefined }) {
   const [value] = useState(() => new Animated.Value(0));
+  const barColor = primarySwatch.value;
   useEffect(() => {
     value.stopAnimation();
     if (startedAt === undefined) {
@@ -83,10 +84,7 @@ function ProgressLine({ startedAt }: { readonly startedAt: number | undefined })
   return (
     <View style={styles.track} testID="transaction-progress">
       <Animated.View
-        style={[
-          styles.bar,
-          { backgroundColor: primarySwatch.value, transform: [{ scaleX: value }] },
-        ]}
+        style={[styles.bar, { backgroundColor: barColor, transform: [{ scaleX: value }] }]}
       />
     </View>
   );
@@ -168,8 +166,9 @@ export const TransactionInnerInfo = memo(function TransactionInnerInfo({
 
 /** What the image shows: the detail centred on a white page of the screen's size. */
 function SharedPage({ model }: { readonly model: WalletTransactionModel }) {
+  const backgroundColor = themes.value.colors.background.primary;
   return (
-    <View style={[styles.sharedPage, { backgroundColor: themes.value.colors.background.primary }]}>
+    <View style={[styles.sharedPage, { backgroundColor }]}>
       <TransactionInnerInfo model={model} waitStartedAt={undefined} />
     </View>
   );
@@ -237,6 +236,7 @@ export function TransactionInfo({
   };
 
   const flat = themes.value.styles.flatButton;
+  const primary = primarySwatch.value;
   return (
     <View style={styles.sheet} testID="transaction-info">
       <ScrollView style={styles.scroll}>
@@ -254,10 +254,10 @@ export function TransactionInfo({
           testID="transaction-share"
           style={flat}
           isLoading={sharing}
-          loading={<ActivityIndicator color={primarySwatch.value} testID="transaction-sharing" />}
+          loading={<ActivityIndicator color={primary} testID="transaction-sharing" />}
           onTap={() => void onShare()}
         >
-          <Text style={[flat.textStyle, { color: primarySwatch.value }]}>
+          <Text style={[flat.textStyle, { color: primary }]}>
             {texts.text(Dictionary.actionShare)}
           </Text>
         </ProgressButton>

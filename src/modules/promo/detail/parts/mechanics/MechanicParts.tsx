@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Defs, Text as SvgText } from 'react-native-svg';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { withOpacity } from '@/app/uikit/argb';
@@ -9,7 +10,7 @@ import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { TextUtils } from '@/core/extensions/TextUtils';
 import type { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { CurrencyExt } from '@/i18n/CurrencyExt';
-import { GradiendText } from '@/shared/widgets/GradiendText';
+import { svgGradientDef, svgGradientFill, useSvgId } from '@/shared/widgets/SvgGradient';
 
 import { barValue } from './mechanicsMath';
 
@@ -18,16 +19,18 @@ export function amount(value: number, currency: AppSupportedCurrency, decimals =
   return CurrencyExt.formatAsCurrency(value, currency.symbol, decimals);
 }
 
-/** Splits [text] into lines no wider than [width] at blanks (a single long word keeps its line). */
+/**
+ * Splits [text] into lines no wider than [width] at blanks (a single long word keeps its line).
+ * The measure is a little short for bold faces, so lines are measured with some room to spare.
+ */
 function wrapLines(style: TextStyle, text: string, width: number): string[] {
+  const measure = (t: string) =>
+    TextUtils.textHeight(style, t, Number.MAX_SAFE_INTEGER).width * boldAllowance;
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
     const candidate = line === '' ? word : `${line} ${word}`;
-    if (
-      line !== '' &&
-      TextUtils.textHeight(style, candidate, Number.MAX_SAFE_INTEGER).width > width
-    ) {
+    if (line !== '' && measure(candidate) > width) {
       lines.push(line);
       line = word;
     } else {
@@ -37,6 +40,8 @@ function wrapLines(style: TextStyle, text: string, width: number): string[] {
   if (line !== '') lines.push(line);
   return lines;
 }
+
+const boldAllowance = 1.12;
 
 /** A text painted with [gradient], wrapped at blanks to the width it is given. */
 export function GradientLines({
@@ -50,18 +55,38 @@ export function GradientLines({
   readonly gradient: LinearGradient;
   readonly testID?: string;
 }) {
+  const id = useSvgId('gradient-lines-');
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const lines = width === undefined ? [] : wrapLines(style, text, width - 4);
+  const flat = StyleSheet.flatten(style);
+  const fontSize = flat.fontSize ?? 14;
+  const lineHeight = flat.lineHeight ?? fontSize * 1.25;
+  const lines = width === undefined ? [] : wrapLines(flat, text, width);
   return (
     <View
       testID={testID}
       accessibilityLabel={text}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={{ minHeight: (style.lineHeight ?? 20) as number }}
+      style={{ minHeight: lineHeight }}
     >
-      {lines.map((line, i) => (
-        <GradiendText key={i} text={line} style={style} gradient={gradient} />
-      ))}
+      {width === undefined ? null : (
+        <Svg width={width} height={lineHeight * lines.length}>
+          <Defs>{svgGradientDef(id, gradient)}</Defs>
+          {lines.map((line, i) => (
+            <SvgText
+              key={i}
+              x={0}
+              y={lineHeight * i + lineHeight / 2}
+              alignmentBaseline="central"
+              fontSize={fontSize}
+              fontFamily={flat.fontFamily}
+              fontWeight={flat.fontWeight}
+              fill={svgGradientFill(id)}
+            >
+              {line}
+            </SvgText>
+          ))}
+        </Svg>
+      )}
     </View>
   );
 }

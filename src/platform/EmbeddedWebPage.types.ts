@@ -1,0 +1,5 @@
+/** A web page shown inside a screen. */
+export interface EmbeddedWebPageProps {
+  readonly url: string;
+  readonly testID?: string;
+}

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typography } from '@/app/uikit/AppTypography';
+import { DateTimeExt } from '@/core/extensions/DateTimeExt';
+import { AppDateFormat } from '@/core/formatters/AppDateFormat';
+import { neighbourDate } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
+import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
+import { useTexts, type Texts } from '@/translations/useTexts';
+import { ArrowIcon } from '@assets/icons/ArrowIcon';
+
+export interface KpiCalendarButtonsProps {
+  readonly date: Date;
+  readonly goNext: () => void;
+  readonly goPrior: () => void;
+  /** The enabled flag of the list's day with exactly this date; false when there is none. */
+  readonly isEnabled: (date: Date) => boolean;
+  readonly now?: () => Date;
+}
+
+/** The pattern of the selected date: "05 мая 2024 год" with the year word of the language. */
+function fulldateFormat(texts: Texts): AppDateFormat {
+  const year = texts.text('dateYear').replace(/'/g, "''");
+  return new AppDateFormat(`dd MMMM yyyy '${year}'`);
+}
+
+interface ArrowProps {
+  readonly direction: 'left' | 'right';
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}
+
+function Arrow({ direction, enabled, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      testID={direction === 'left' ? 'kpi-arrow-prior' : 'kpi-arrow-next'}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.arrow}
+    >
+      <ArrowIcon
+        direction={direction}
+        size={16}
+        color={enabled ? kpiGraphColors.textPrimary : kpiGraphColors.lightGrey}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The arrows around the selected date. Each is enabled when the neighbouring calendar date is
+ * an enabled day of the list.
+ */
+function KpiCalendarButtonsView({
+  date,
+  goNext,
+  goPrior,
+  isEnabled,
+  now = () => new Date(),
+}: KpiCalendarButtonsProps) {
+  const texts = useTexts();
+  const title = DateTimeExt.isToday(date, now())
+    ? texts.text('textToday')
+    : fulldateFormat(texts).format(date);
+  return (
+    <View style={styles.row}>
+      <Arrow direction="left" enabled={isEnabled(neighbourDate(date, -1))} onPress={goPrior} />
+      <Text
+        style={[typography.caption12, styles.title]}
+        numberOfLines={1}
+        testID="kpi-selected-date"
+      >
+        {title}
+      </Text>
+      <Arrow direction="right" enabled={isEnabled(neighbourDate(date, 1))} onPress={goNext} />
+    </View>
+  );
+}
+
+export const KpiCalendarButtons = Object.assign(memo(KpiCalendarButtonsView), { fulldateFormat });
+
+const styles = StyleSheet.create({
+  row: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  arrow: { width: 16, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, marginHorizontal: 8, color: kpiGraphColors.textSecondary },
+});
