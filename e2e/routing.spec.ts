@@ -51,23 +51,30 @@ async function expectShown(page: Page, path: string): Promise<void> {
 }
 
 /**
- * The placeholder route the operations are tapped on (one that a link may open and that needs
- * no parameters); it moves to another placeholder once its own page is built.
+ * The placeholder route the operations are tapped on; no link opens a placeholder any more, so
+ * it is reached from the wallet's withdraw button through the verification prompt of the demo
+ * user, who is not verified. It moves on once its own page is built.
  */
-const anchor = '/promotion_invoice';
+const anchor = '/iin';
 
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
-async function openPlaceholder(page: Page, path = anchor): Promise<void> {
-  await page.goto(path);
+async function openPlaceholder(page: Page): Promise<void> {
+  await page.goto('/wallet');
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
-  await expectRoute(page, path);
+  await page.locator('[data-testid="wallet-withdraw"]:visible').first().click();
+  await page.locator('[data-testid="verification-enter-data"]:visible').first().click();
+  await expectRoute(page, anchor);
 }
 
 /** How the built screens among the targets are left again; placeholders have a back button. */
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/promotion_invoice': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/invoice': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/coupon_detal': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
