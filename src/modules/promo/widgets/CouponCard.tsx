@@ -65,7 +65,8 @@ export const CouponCard = memo(function CouponCard({
 }) {
   const colors = themes.value.colors;
   const icon = prize.prizeType.icon;
-  const inner = size - 24 - (icon ? 8 : 0);
+  // Before the grid is measured the cell has no size; nothing inside may be negative.
+  const inner = Math.max(0, size - 24 - (icon ? 8 : 0));
   return (
     <Pressable
       testID={`prize-${prize.id}`}

@@ -76,13 +76,11 @@ function PrizeCells({ prizes }: { readonly prizes: readonly PrizeModel[] }) {
       testID="prizes-grid"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {size > 0
-        ? prizes.map((prize) => (
-            <DisabledWidget key={prize.id} disabled={isPrizeDisabled(prize)}>
-              <CouponCard prize={prize} size={size} onTap={openPrize} />
-            </DisabledWidget>
-          ))
-        : null}
+      {prizes.map((prize) => (
+        <DisabledWidget key={prize.id} disabled={isPrizeDisabled(prize)}>
+          <CouponCard prize={prize} size={size} onTap={openPrize} />
+        </DisabledWidget>
+      ))}
     </View>
   );
 }
