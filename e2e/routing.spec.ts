@@ -52,10 +52,11 @@ async function expectShown(page: Page, path: string): Promise<void> {
 
 /**
  * The placeholder route the operations are tapped on; no link opens a placeholder any more, so
- * it is reached from the wallet's withdraw button through the verification prompt of the demo
- * user, who is not verified. It moves on once its own page is built.
+ * it is reached from the wallet's withdraw button: the first time through the verification
+ * prompt and the IIN page (the backend passes the check), later at once. It moves on once its
+ * own page is built.
  */
-const anchor = '/iin';
+const anchor = '/withdraw/services';
 
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
 async function openPlaceholder(page: Page): Promise<void> {
@@ -63,7 +64,14 @@ async function openPlaceholder(page: Page): Promise<void> {
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
   await page.locator('[data-testid="wallet-withdraw"]:visible').first().click();
-  await page.locator('[data-testid="verification-enter-data"]:visible').first().click();
+  const prompt = page.locator('[data-testid="verification-enter-data"]:visible');
+  const placeholder = page.locator(`[data-testid="route-${anchor}"]:visible`);
+  await expect(prompt.or(placeholder).first()).toBeVisible();
+  if (await prompt.count()) {
+    await prompt.first().click();
+    await page.getByTestId('iin-field').pressSequentially('900101300123');
+    await page.getByTestId('iin-save').click();
+  }
   await expectRoute(page, anchor);
 }
 
@@ -102,6 +110,8 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),
+  // Pages 1 and 2 are of one type: skip closes them.
+  '/onboardings': (page) => page.locator('[data-testid="onboarding-skip"]:visible').first().click(),
   // No way back on these (the leaderboard's and the wallet's is the system back): start again
   // from the placeholder.
   '/setpincode': (page) => openPlaceholder(page),
@@ -138,8 +148,9 @@ test('a refused address does nothing', async ({ page }) => {
   await expectRoute(page, '/main');
 });
 
-test('every route is reached through its navigation operation', async ({ page }) => {
+test('every route is reached through its navigation operation', async ({ page, backend }) => {
   test.setTimeout(180_000);
+  await backend.setState('verification', { mode: 'pass' });
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await openPlaceholder(page);

@@ -45,8 +45,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         async (route) => {
           const request = route.request();
           const url = servers.backendUrl + request.url().slice(backendUrl.length);
-          const response = await route.fetch({ url, maxRedirects: 0 });
-          await route.fulfill({ response });
+          try {
+            const response = await route.fetch({ url, maxRedirects: 0 });
+            await route.fulfill({ response });
+          } catch {
+            // The page reloaded or closed while the call was relayed ("Fetch response has been
+            // disposed"): nobody waits for the answer any more. Where the page still does, it
+            // sees the call fail, as the app would on a broken connection.
+            await route.abort('failed').catch(() => undefined);
+          }
         },
       );
       await use(context);

@@ -10,6 +10,7 @@ import { appPages } from '@/app/routing/AppPages';
 import { AppRoute } from '@/app/routing/AppRoute';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { AppUiStyleResolver } from '@/app/routing/AppUiStyleResolver';
+import { InAppLinks } from '@/app/routing/InAppLinks';
 import {
   currentRoute,
   navigationRef,
@@ -81,9 +82,12 @@ export function Tamerin() {
 
   useEffect(() => {
     // A page loaded at another address still starts at the splash; the address is an
-    // in-app link, opened (when allowed) once the user is signed in and unlocked.
+    // in-app link, opened (when allowed) once the user is signed in and unlocked. The
+    // developer settings are never opened from an address.
     const link = browserAddress.takeInitialLink();
-    if (link !== undefined) void AppRouting.toFromDeeplink(link);
+    if (link !== undefined && InAppLinks.openableFromAddress(link)) {
+      void AppRouting.toFromDeeplink(link);
+    }
   }, []);
 
   return (

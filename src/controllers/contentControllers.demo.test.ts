@@ -85,7 +85,7 @@ describe('content controllers against the demo backend', () => {
       new OnboardService(road.executor, road.token, road.scope),
     );
     const shown = await onboardings.getOnboardings(undefined, [1, 2, 3, 4, 5]);
-    expect(shown.map((o) => o.id)).toEqual([1, 2, 7, 9, 10]);
+    expect(shown.map((o) => o.id)).toEqual([1, 2, 3, 9, 10]);
     expect((await onboardings.getOnboardings(7, [2, 3, 4, 5])).map((o) => o.id)).toEqual([9, 10]);
   });
 

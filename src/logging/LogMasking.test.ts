@@ -15,6 +15,8 @@ describe('LogMasking', () => {
       card: '4400 4300 1234 5678',
       account_number: 'KZ123456789012345678',
       iin: '900101300123',
+      document_number: 'ID7654321',
+      personal_number: '21234567890123',
       nested: [{ pin_code: '1111', amount: 5 }],
       additional_data: { recipient: 'KZ86125KZT5004100100', withdrawal_type: 'bank_account' },
     };
@@ -32,6 +34,8 @@ describe('LogMasking', () => {
       '900101',
       '1111',
       'KZ86125',
+      'ID7654321',
+      '2123456789',
     ]) {
       expect(text).not.toContain(secret);
     }

@@ -30,6 +30,9 @@ const exactKeys = new Set([
   // A payout's payee in wallet transactions: a card, account or phone number.
   'recipient',
   'iin',
+  // Identity documents of the passport verification.
+  'document_number',
+  'personal_number',
   'cvv',
   'cvc',
   'temporary_token',

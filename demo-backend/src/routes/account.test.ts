@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
+import { passportRefusal, refusedPersonalNumber } from './account';
 
 describe('account routes: code delivery in test mode', () => {
   let app: FastifyInstance;
@@ -42,5 +43,35 @@ describe('account routes: code delivery in test mode', () => {
     const res = await setMethod('pigeon');
     expect(res.statusCode).toBe(422);
     expect(await sendCode()).toBe('sms');
+  });
+});
+
+describe('account routes: passport data', () => {
+  const now = new Date('2026-06-15T10:00:00Z');
+  const good = {
+    first_name: 'Айбек',
+    last_name: 'Токтогулов',
+    middle_name: '',
+    document_number: 'ID1234567',
+    personal_number: '21234567890123',
+    issued_at: '2020-03-01',
+    expiration_at: '2030-03-01',
+    authority: '',
+  };
+
+  it.each([
+    ['accepted as given', {}, undefined],
+    [
+      'a short personal number',
+      { personal_number: '2123456789012' },
+      'personal_number must be 14 digits',
+    ],
+    ['the demo refusal', { personal_number: refusedPersonalNumber }, 'No such document'],
+    ['no last name', { last_name: '' }, 'Names are required'],
+    ['an issue date after today', { issued_at: '2026-06-20' }, 'issued_at lies in the future'],
+    ['expiry before issue', { expiration_at: '2019-01-01' }, 'expiration_at lies before issued_at'],
+    ['an unreadable date', { issued_at: '01.03.2020' }, 'Dates must be yyyy-MM-dd'],
+  ])('%s', (_, patch, refusal) => {
+    expect(passportRefusal({ ...good, ...patch }, now)).toBe(refusal);
   });
 });

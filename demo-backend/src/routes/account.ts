@@ -78,6 +78,34 @@ function sendCode(state: AccountState, phone: string) {
  * - `POST /__test/state/user/<phone>` `{country_id?, is_verified?}`: changes the user's country
  *   (which decides the identity check before withdrawals) or verified flag.
  */
+/** A demo personal number that the backend refuses as unknown (the refusal path). */
+export const refusedPersonalNumber = '00000000000000';
+
+/**
+ * Why the passport data of [b] is refused, or undefined when it is accepted: names present,
+ * a 14-digit personal number (not the demo refusal), dates as "yyyy-MM-dd" with the issue
+ * date not after [now] and the expiry not before it.
+ */
+export function passportRefusal(b: Record<string, unknown>, now: Date): string | undefined {
+  const textOf = (key: string) => (typeof b[key] === 'string' ? (b[key] as string) : '');
+  if (textOf('first_name') === '' || textOf('last_name') === '') return 'Names are required';
+  const personal = textOf('personal_number');
+  if (!/^\d{14}$/.test(personal)) return 'personal_number must be 14 digits';
+  if (personal === refusedPersonalNumber) return 'No such document';
+  const day = (key: string) => {
+    const text = textOf(key);
+    return /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text)) ? text : undefined;
+  };
+  const issued = day('issued_at');
+  const expires = day('expiration_at');
+  if (!issued || !expires) return 'Dates must be yyyy-MM-dd';
+  // A day of slack either side: the app works in the user's local date.
+  const tomorrow = new Date(now.getTime() + 86_400_000).toISOString().slice(0, 10);
+  if (issued > tomorrow) return 'issued_at lies in the future';
+  if (expires < issued) return 'expiration_at lies before issued_at';
+  return undefined;
+}
+
 export function accountRoutesWith(now: () => number = Date.now) {
   return async function accountRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
     if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
@@ -294,6 +322,8 @@ export function accountRoutesWith(now: () => number = Date.now) {
       if (!/^passport-[a-z]{2}$/i.test(document))
         throw new ApiError(404, 'not_found', 'No such document');
       const b = body(request);
+      const refusal = passportRefusal(b, new Date(now()));
+      if (refusal) throw new ApiError(422, 'validation_error', refusal);
       for (const key of ['first_name', 'last_name', 'middle_name'] as const) {
         if (typeof b[key] === 'string' && b[key] !== '') user[key] = b[key] as string;
       }

@@ -1,14 +1,33 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../apiError';
 import type { DemoContext } from '../DemoContext';
 import { contentAuth } from './contentAuth';
 import type { AreaAuth } from './promo';
 
-type BannerSeed = { id: number; type_id?: number; [key: string]: unknown };
+type BannerSeed = {
+  id: number;
+  type_id?: number;
+  image?: Record<string, string>;
+  [key: string]: unknown;
+};
 type OnboardingsFixture = { banners: BannerSeed[] };
 
-/** The onboarding pages by type (newer than "from") and by id. */
+/**
+ * The banner as served: a picture named in the fixtures ("onboardings/welcome") becomes the
+ * address of its PNG on this server, as the backend gives picture addresses.
+ */
+function served(banner: BannerSeed, request: FastifyRequest): BannerSeed {
+  if (!banner.image) return banner;
+  const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/api/v1/media/`;
+  const image: Record<string, string> = {};
+  for (const [code, name] of Object.entries(banner.image)) {
+    image[code] = /^https?:\/\//.test(name) ? name : `${base}${name}.png`;
+  }
+  return { ...banner, image };
+}
+
+/** The onboarding pages by type (newer than "from") and by id, with their pictures' addresses. */
 export function onboardingsRoutesWith(auth: AreaAuth = contentAuth) {
   return async function onboardingsRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
     app.get('/news-pages/:scope/banners', async (request) => {
@@ -24,7 +43,8 @@ export function onboardingsRoutesWith(auth: AreaAuth = contentAuth) {
       const from = query.from === undefined ? 0 : Number(query.from);
       return ctx
         .fixture<OnboardingsFixture>('onboardings')
-        .banners.filter((b) => (b.type_id ?? 255) === type && b.id > from);
+        .banners.filter((b) => (b.type_id ?? 255) === type && b.id > from)
+        .map((b) => served(b, request));
     });
 
     app.get('/news-pages/:scope/banner/:id', async (request) => {
@@ -32,7 +52,7 @@ export function onboardingsRoutesWith(auth: AreaAuth = contentAuth) {
       const id = Number((request.params as { id: string }).id);
       const found = ctx.fixture<OnboardingsFixture>('onboardings').banners.find((b) => b.id === id);
       if (!found) throw new ApiError(404, 'banner_not_found', 'Banner not found');
-      return found;
+      return served(found, request);
     });
   };
 }

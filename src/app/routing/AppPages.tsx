@@ -19,6 +19,7 @@ import {
   RegistrationScreen,
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
+import { ConfigScreen } from '@/modules/config/ConfigScreen';
 import { InvoiceDetailScreen } from '@/modules/invoices/detail/InvoiceDetailScreen';
 import { InvoicesScreen } from '@/modules/invoices/list/InvoicesScreen';
 import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
@@ -27,6 +28,7 @@ import { MainScreen } from '@/modules/main/MainScreen';
 import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
+import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
 import { CouponDetailScreen } from '@/modules/promo/coupon/CouponDetailScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
@@ -46,6 +48,8 @@ import {
   UnderDevelopmentScreen,
 } from '@/modules/underdev/UnderDevelopmentScreen';
 import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
+import { IinScreen } from '@/modules/verifications/iin/IinScreen';
+import { PassportScreen } from '@/modules/verifications/passport/PassportScreen';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import type {
@@ -160,7 +164,11 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
-    page('/onboardings', (p) => ({ ids: P.idList(p, 'ids') })),
+    page(
+      '/onboardings',
+      (p) => ({ ids: P.idList(p, 'ids') }),
+      (v) => <OnboardingScreen ids={v.ids} />,
+    ),
     page(
       '/enterpassword',
       (p) => ({ changeToken: P.text(p, 'changeToken') }),
@@ -198,7 +206,7 @@ export function appPages(): readonly AppPage[] {
       }),
       (v) => <EnterOtpScreen phone={v.phone} />,
     ),
-    page('/config'),
+    page('/config', undefined, () => <ConfigScreen />),
     page('/main', undefined, () => <MainScreen />),
     page(
       '/story',
@@ -267,8 +275,8 @@ export function appPages(): readonly AppPage[] {
       (v) => <InvoiceDetailScreen {...v} />,
     ),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
-    page('/iin'),
-    page('/passport'),
+    page('/iin', undefined, () => <IinScreen />),
+    page('/passport', undefined, () => <PassportScreen />),
     page(
       '/profile/info/page',
       (p) => ({ index: P.requiredInt(p, 'index') }),

@@ -169,7 +169,7 @@ describe('returning to the main shell', () => {
 describe('in-app links', () => {
   it('holds an allowed link until the main shell takes it, and ignores a refused one', async () => {
     await mountApp();
-    await run(() => AppRouting.toFromDeeplink('/config'));
+    await run(() => AppRouting.toFromDeeplink('/setpincode?moveAfter=main'));
     expect(PendingLink.value).toBeUndefined();
     await run(() => AppRouting.toFromDeeplink('/promotion?id=7'));
     expect(names()).toEqual(['/splash']);

@@ -17,12 +17,20 @@ describe('InAppLinks', () => {
     ['/story?id=3', '/story', { id: '3' }],
     ['/profile/edit', '/profile/edit', {}],
     ['/update_required', '/update_required', {}],
+    ['/config', '/config', {}],
+    ['/config?pin=0000', '/config', {}],
+    ['/onboardings?ids=5,6', '/onboardings', { ids: '5,6' }],
+    ['/onboardings?ids=12', '/onboardings', { ids: '12' }],
   ])('opens %s', (link, path, params) => {
     expect(InAppLinks.parse(link)).toEqual({ path, params });
   });
 
   it.each([
-    ['/config'],
+    ['/onboardings'],
+    ['/onboardings?ids='],
+    ['/onboardings?ids=7,x,9'],
+    ['/onboardings?ids=5,,6'],
+    ['/onboardings?ids=5%2C%206'],
     ['/splash'],
     ['/login'],
     ['/loginbypin?fromSettings=true'],
@@ -45,5 +53,15 @@ describe('InAppLinks', () => {
     [''],
   ])('refuses %j', (link) => {
     expect(InAppLinks.parse(link)).toBeUndefined();
+  });
+
+  it.each([
+    ['/config', false],
+    ['/config?x=1', false],
+    ['/onboardings?ids=1', true],
+    ['/promotion?id=5', true],
+    ['/login', false],
+  ])('a page loaded at %s opens it as a link: %s', (address, opens) => {
+    expect(InAppLinks.openableFromAddress(address)).toBe(opens);
   });
 });

@@ -13,14 +13,18 @@ type ParamCheck = (value: string | undefined) => boolean;
 
 const requiredInt: ParamCheck = (v) => v !== undefined && RouteParameters.isInteger(v);
 const optionalInt: ParamCheck = (v) => v === undefined || RouteParameters.isInteger(v);
+/** Onboarding ids: decimal integers joined by "," (no blanks). */
+const idList: ParamCheck = (v) =>
+  v !== undefined && v !== '' && v.split(',').every((id) => RouteParameters.isInteger(id));
 const notificationType: ParamCheck = (v) =>
   v !== undefined && NotificationType.values.some((t) => t.name === v);
 
 /**
  * The routes a link from outside the app (a push message, a story, an onboarding, a
- * notification) may open, with the parameters each may carry. Sign-in steps, the splash,
- * the developer settings and the payout flows (which start only from the verification
- * prompt) are never opened by a link.
+ * notification) may open, with the parameters each may carry. Sign-in steps, the splash
+ * and the payout flows (which start only from the verification prompt) are never opened by
+ * a link. The developer settings open only by a link (their own lock guards them), but
+ * never by the address a browser page is loaded with.
  */
 const allowlist: ReadonlyMap<string, Readonly<Record<string, ParamCheck>>> = new Map<
   string,
@@ -54,7 +58,12 @@ const allowlist: ReadonlyMap<string, Readonly<Record<string, ParamCheck>>> = new
   [AppRoute.pageProfileSecurity.path, {}],
   [AppRoute.pageProfileLanguage.path, {}],
   [AppRoute.pageInfoFAQ.path, {}],
+  [AppRoute.pageConfig.path, {}],
+  [AppRoute.pageOnboardings.path, { ids: idList }],
 ]);
+
+/** Routes a link may open but the address of a browser page load may not. */
+const notFromAddress: ReadonlySet<string> = new Set([AppRoute.pageConfig.path]);
 
 /** The three links that select a tab of the main shell instead of opening a route. */
 export const mainTabLinks: ReadonlySet<string> = new Set([
@@ -103,5 +112,11 @@ export const InAppLinks = {
       if (value !== undefined) params[key] = value;
     }
     return { path, params };
+  },
+
+  /** Whether the address a browser page was loaded with may be opened as a link. */
+  openableFromAddress(link: string): boolean {
+    const target = InAppLinks.parse(link);
+    return target !== undefined && !notFromAddress.has(target.path);
   },
 };

@@ -53,8 +53,12 @@ export const CompetitionCard = memo(function CompetitionCard({
       {competition.dateEnd !== undefined ? (
         <View style={styles.dateRow}>
           <View style={styles.dot} />
-          <Text style={[typography.caption12, { color: competitionGreen }]} numberOfLines={1}>
-            {`${texts.text(Dictionary.before)} ${competitionDateFormat().format(competition.dateEnd)}`}
+          <Text
+            style={[typography.caption12, { color: competitionGreen }]}
+            numberOfLines={1}
+            testID={`competition-end-${competition.id}`}
+          >
+            {texts.format(Dictionary.before, [competitionDateFormat().format(competition.dateEnd)])}
           </Text>
         </View>
       ) : null}

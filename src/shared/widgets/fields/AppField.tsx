@@ -65,6 +65,8 @@ export interface AppFieldProps {
   readonly enabled?: boolean;
   readonly suffixIcon?: ReactNode;
   readonly autoFocus?: boolean;
+  /** Whether the keyboard corrects and completes words; true unless false. */
+  readonly autocorrect?: boolean;
   /** The input's handle, for a caller that moves the focus itself. */
   readonly inputRef?: RefObject<FieldInputHandle | null>;
   /** The input's test id; the error text gets "<testID>-error". */
@@ -92,6 +94,7 @@ export function AppField({
   enabled = true,
   suffixIcon,
   autoFocus,
+  autocorrect = true,
   inputRef,
   testID,
 }: AppFieldProps) {
@@ -197,6 +200,8 @@ export function AppField({
         autoCapitalize={textCapitalization}
         autoComplete={autoCompleteFor(autofillHints)}
         autoFocus={autoFocus}
+        autoCorrect={autocorrect ? undefined : false}
+        spellCheck={autocorrect ? undefined : false}
         maxLength={maxLength}
         multiline={multiline}
         numberOfLines={maxLines}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppRouteParams } from '@/app/routing/AppRouteParams';
@@ -10,7 +10,8 @@ import { PagesController } from '@/controllers/PagesController';
 import { Loadable } from '@/core/data/Loadable';
 import { DiScope } from '@/di/DiScope';
 import type { PagesModel } from '@/models/faq/PagesModel';
-import { EmbeddedWebPage } from '@/platform/embeddedWebPage';
+import { AppWebView } from '@/platform/webView';
+import { WebViewController } from '@/platform/WebViewController';
 import { InfoService } from '@/services/InfoService';
 import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
@@ -56,10 +57,25 @@ function AssetText({ path }: { readonly path: string }) {
   );
 }
 
+/** The page of a link entry in the app's one embedded web view; a refused address shows the error. */
+function WebPage({ url }: { readonly url: string }) {
+  const [page] = useState(() => {
+    const controller = new WebViewController(Platform.OS !== 'web');
+    try {
+      controller.loadRequest(url);
+      return { controller, error: undefined };
+    } catch (error) {
+      return { controller: undefined, error };
+    }
+  });
+  if (!page.controller) return <AppErrorWidget error={page.error} />;
+  return <AppWebView controller={page.controller} testID="info-web-page" />;
+}
+
 function Body({ entry }: { readonly entry: PagesModel }) {
   switch (entry.type) {
     case 'url':
-      return <EmbeddedWebPage url={entry.description} testID="info-web-page" />;
+      return <WebPage key={entry.description} url={entry.description} />;
     case 'asset':
       return <AssetText path={entry.description} />;
     default:

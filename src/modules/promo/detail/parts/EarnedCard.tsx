@@ -35,7 +35,7 @@ export const PromotionCard = memo(function PromotionCard({
         <GradientFill gradient={gradient} />
       </View>
       <View style={styles.content}>
-        <LogoWhite width={(140 * 20) / 38} height={20} />
+        <LogoWhite width={(140 * 20) / 38} height={20} align="start" />
         <View style={styles.flex} />
         <Text
           style={[typography.text14, { color: PromoActivityTypeNameExt.hintColor(promotion.type) }]}

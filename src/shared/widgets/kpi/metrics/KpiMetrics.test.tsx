@@ -37,6 +37,17 @@ describe('metricLook', () => {
     ['the plan exactly', 1000, 1000, '100%', 'orange', 0, 'orange', 'primary'],
     ['a quarter over', 1000, 1250, '125%', 'orange', 0.25, 'orange', 'primary'],
     ['two and a half times', 1000, 2500, '250%', 'orange', 0.5, 'primary', 'orange'],
+    [
+      '29 of 100, whole per cent despite binary fractions',
+      100,
+      29,
+      '29%',
+      'green',
+      0.29,
+      'primary',
+      'lightGrey',
+    ],
+    ['57 of 100', 100, 57, '57%', 'green', 0.57, 'primary', 'lightGrey'],
   ] as const)('%s', (_label, plan, fact, percent, chip, progress, bar, track) => {
     const look = metricLook(metric(plan, fact));
     expect(look.percentText).toBe(percent);

@@ -43,7 +43,8 @@ export function metricLook(metric: KpiMetricModel): MetricLook {
   const odd = Math.abs(whole) % 2 === 1;
   return {
     ratio,
-    percentText: `${Math.trunc(ratio * 100) + 0}%`,
+    // fact × 100 ÷ plan in one division: ratio × 100 gives 28.999… for 29 of 100.
+    percentText: `${metric.plan === 0 ? 0 : Math.trunc((metric.fact * 100) / metric.plan) + 0}%`,
     chipColor: ratio < 1 ? metricColors.green : metricColors.orange,
     progress: ratio - whole,
     barColor: odd ? metricColors.orange : metricColors.primary,

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { signInAndSetPin, tapPin } from './support/signIn';
+import { expect, expectRoute, test } from './support/test';
+
+const pin = '1234';
+
+/** A push message naming [link], tapped in the notification tray. */
+async function tapPushWithLink(page: Page, link: string): Promise<void> {
+  const payload = Buffer.from(
+    JSON.stringify({
+      id: 77,
+      title: 'Настройки',
+      content: 'Откройте настройки',
+      notification_type: 'action',
+      created_dttm: '2024-03-01T10:00:00',
+      action_button: { label: 'Открыть', url: link, action_type: 'deep_link' },
+    }),
+    'utf8',
+  ).toString('base64');
+  await page.evaluate((data) => {
+    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
+      .__tamerinPush;
+    hooks.tap!({ data: { payload: data } });
+  }, payload);
+}
+
+const storedDocument = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('tamerin.app_storage') ?? '{}') as Record<string, unknown>,
+  );
+const storedToken = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('tamerin.protected.TOKEN'));
+
+test('a push link opens the locked developer settings; the environment, preview and export work', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The lock's code is the clock's hours and minutes; a fixed clock keeps it still.
+  const now = new Date();
+  now.setSeconds(20, 0);
+  await page.clock.setFixedTime(now);
+  const code = `${String(now.getHours()).padStart(2, '0')}${String(now.getMinutes()).padStart(2, '0')}`;
+  // No Web Share API: the export is downloaded.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await tapPushWithLink(page, '/config');
+  await expectRoute(page, '/config');
+  await expect(page.getByTestId('config-auth')).toBeVisible();
+
+  const wrong = code === '0000' ? '1111' : '0000';
+  await tapPin(page, wrong);
+  await expect(page.getByTestId('config-auth-error')).toHaveText('Неверный пин-код');
+  await page.getByTestId('otp-keyboard-backspace').click({ delay: 900 });
+  await expect(page.getByTestId('config-auth-error')).toHaveText('');
+  await tapPin(page, code);
+  await expect(page.getByTestId('config-settings')).toBeVisible();
+  await expect(page.getByTestId('config-push-token')).toHaveText('No token');
+  await expect(page.getByTestId('config-access-token')).toHaveText('An access token is stored');
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('config-share-translations').click();
+  const file = await download;
+  const text = await (await file.createReadStream()).toArray();
+  const lines = Buffer.concat(text).toString('utf8').split('\n');
+  expect(lines.find((l) => l.startsWith('actionSkip\t'))).toBe(
+    'actionSkip\tПропустить\tӨткізіп жіберу\tӨткөрүп жиберүү\tOʻtkazib yuborish',
+  );
+
+  await page.getByTestId('config-device-preview').click();
+  await expect(page.getByText('Restart required')).toBeVisible();
+  expect(String((await storedDocument(page)).enableDevicePreview)).toBe('true');
+
+  expect(await storedToken(page)).not.toBeNull();
+  await page.getByTestId('config-env-stage').click();
+  await expect(page.getByTestId('config-env-stage')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => storedToken(page)).toBeNull();
+  expect(String((await storedDocument(page))._keyBuild)).toContain('"enviroment":"stage"');
+
+  await page.getByTestId('config-save').click();
+  // The restart skips the PIN check, and with the sign-in cleared the splash leads to sign-in.
+  await expectRoute(page, '/login');
+});
+
+test('a page loaded at /config still starts at the splash and never opens the settings', async ({
+  page,
+}) => {
+  await page.goto('/config');
+  await expectRoute(page, '/login');
+  await expect(page.getByTestId('config-screen')).toHaveCount(0);
+});

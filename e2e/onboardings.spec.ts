@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { signInAndSetPin, tapPin } from './support/signIn';
+import { expect, expectRoute, test } from './support/test';
+
+/** Swipes the pager one page to the left with a finger (touch events). */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('onboarding-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const y = box.y + box.height * 0.75;
+  const at = (share: number) => [{ x: box.x + box.width * share, y }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(0.8 - step * 0.06),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const currentPage = (page: Page) => page.getByTestId('onboarding-pages');
+
+/** Whether the page's title lies inside the pager (the other pages are clipped off its sides). */
+async function shown(page: Page, id: number): Promise<boolean> {
+  const pager = await page.getByTestId('onboarding-pager').boundingBox();
+  const title = await page.getByTestId(`onboarding-title-${id}`).boundingBox();
+  if (!pager || !title) return false;
+  return title.x >= pager.x && title.x + title.width <= pager.x + pager.width;
+}
+
+test('a new user sees the onboarding pages after the home refresh, once', async ({ page }) => {
+  // Sign-in, two groups of pages and a reload with the unlock: longer than one step.
+  test.setTimeout(90_000);
+  await signInAndSetPin(page, '1234', { showOnboardings: true });
+
+  // The starting pages: priority first, then the older one.
+  await expectRoute(page, '/onboardings');
+  await expect.poll(() => shown(page, 2)).toBe(true);
+  await expect(page.getByTestId('onboarding-main-button')).toHaveText('Понятно');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const img = document.querySelector('[data-testid="onboarding-image-2"] img');
+        return img instanceof HTMLImageElement ? img.naturalWidth : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+  await swipeLeft(page);
+  await expect(currentPage(page)).toHaveAttribute('aria-label', 'page 1');
+  await expect.poll(() => shown(page, 3)).toBe(true);
+  await expect(page.getByTestId('onboarding-description-scroll-3')).toBeVisible();
+  await page.getByTestId('onboarding-skip').click();
+
+  // Then the pages of the next type, on their own gradient.
+  await expect.poll(() => shown(page, 10)).toBe(true);
+  await page.getByTestId('onboarding-skip').click();
+  await expectRoute(page, '/main');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.reload();
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+});
