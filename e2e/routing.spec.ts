@@ -82,6 +82,8 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/promotion_invoice': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/invoice': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/iin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/passport': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/coupon_detal': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
