@@ -51,23 +51,40 @@ async function expectShown(page: Page, path: string): Promise<void> {
 }
 
 /**
- * The placeholder route the operations are tapped on (one that a link may open and that needs
- * no parameters); it moves to another placeholder once its own page is built.
+ * The placeholder route the operations are tapped on; no link opens a placeholder any more, so
+ * it is reached from the wallet's withdraw button: the first time through the verification
+ * prompt and the IIN page (the backend passes the check), later at once. It moves on once its
+ * own page is built.
  */
-const anchor = '/promotion_invoice';
+const anchor = '/withdraw/services';
 
 /** A signed-in user whose stack holds the main shell and, above it, a placeholder route. */
-async function openPlaceholder(page: Page, path = anchor): Promise<void> {
-  await page.goto(path);
+async function openPlaceholder(page: Page): Promise<void> {
+  await page.goto('/wallet');
   await expectRoute(page, '/loginbypin');
   await tapPin(page, pin);
-  await expectRoute(page, path);
+  await page.locator('[data-testid="wallet-withdraw"]:visible').first().click();
+  const prompt = page.locator('[data-testid="verification-enter-data"]:visible');
+  const placeholder = page.locator(`[data-testid="route-${anchor}"]:visible`);
+  await expect(prompt.or(placeholder).first()).toBeVisible();
+  if (await prompt.count()) {
+    await prompt.first().click();
+    await page.getByTestId('iin-field').pressSequentially('900101300123');
+    await page.getByTestId('iin-save').click();
+  }
+  await expectRoute(page, anchor);
 }
 
 /** How the built screens among the targets are left again; placeholders have a back button. */
 const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
   '/setbiometrics': (page) => page.getByTestId('biometrics-skip').click(),
   '/promotion': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/promotion_invoice': (page) =>
+    page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/invoice': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/iin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/passport': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/coupon_detal': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/store': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/kpi': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/loginbypin': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
@@ -135,8 +152,9 @@ test('a refused address does nothing', async ({ page }) => {
   await expectRoute(page, '/main');
 });
 
-test('every route is reached through its navigation operation', async ({ page }) => {
+test('every route is reached through its navigation operation', async ({ page, backend }) => {
   test.setTimeout(180_000);
+  await backend.setState('verification', { mode: 'pass' });
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await openPlaceholder(page);

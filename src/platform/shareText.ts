@@ -1,6 +1,10 @@
 import { Share } from 'react-native';
 
-/** Shares [text] through the system share sheet. */
-export async function shareText(text: string): Promise<void> {
-  await Share.share({ message: text });
+/** How a text was handed on: through the share sheet, or copied to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** Offers [text] through the system share sheet, [subject] as its title where one is shown. */
+export async function shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  await Share.share(subject === undefined ? { message: text } : { message: text, title: subject });
+  return 'shared';
 }

@@ -1,9 +1,20 @@
-/** The browser's share sheet where it has one; else the text goes to the clipboard. */
-export async function shareText(text: string): Promise<void> {
-  const nav = globalThis.navigator as Navigator | undefined;
-  if (nav && typeof nav.share === 'function') {
-    await nav.share({ text });
-    return;
+/** How a text was handed on: through the share sheet, or copied to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/**
+ * The browser's share: the Web Share API where the browser has it (closing its sheet is no
+ * failure), else a copy of [text] to the clipboard, which the caller confirms with a snackbar.
+ */
+export async function shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share(subject === undefined ? { text } : { text, title: subject });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+      // A browser that refuses the share (no user gesture, not allowed) still gets the copy.
+    }
   }
-  await nav?.clipboard?.writeText(text);
+  await navigator.clipboard.writeText(text);
+  return 'copied';
 }

@@ -46,6 +46,8 @@ export const dictionaryValues = [
   'errorCannotOpenUrl',
   'textNoNotifications',
   'textNotificationNotFound',
+  'textPrizeNotFound',
+  'textCodeCopied',
   'textToday',
   'textYesterday',
   'errorNetwork',

@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 494 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(494);
+  it('has 496 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(496);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 478],
-    ['kk', 402],
-    ['ky', 401],
-    ['uz', 428],
+    ['ru', 480],
+    ['kk', 404],
+    ['ky', 403],
+    ['uz', 430],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

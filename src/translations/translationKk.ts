@@ -49,6 +49,8 @@ const _kk: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ашылмады",
   textNoNotifications: 'Әзірге хабарламалар жоқ',
   textNotificationNotFound: 'Хабарлама табылмады',
+  textPrizeNotFound: 'Сыйлық табылмады',
+  textCodeCopied: 'Код көшірілді',
   textToday: 'Бүгін',
   textYesterday: 'Кеше',
   errorNetwork: 'Деректерді алу кезінде қате шықты',

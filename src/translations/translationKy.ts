@@ -49,6 +49,8 @@ const _ky: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ачылган жок",
   textNoNotifications: 'Азырынча билдирмелер жок',
   textNotificationNotFound: 'Билдирме табылган жок',
+  textPrizeNotFound: 'Сыйлык табылган жок',
+  textCodeCopied: 'Код көчүрүлдү',
   textToday: 'Бүгүн',
   textYesterday: 'Кечээ',
   errorNetwork: 'Маалыматтарды алууда ката кетти',

@@ -61,6 +61,8 @@ const _ruru: DictionaryTable = {
   errorCannotOpenUrl: "Не получилось открыть '{{0}}'",
   textNoNotifications: 'У вас пока нет уведомлений',
   textNotificationNotFound: 'Уведомление не найдено',
+  textPrizeNotFound: 'Приз не найден',
+  textCodeCopied: 'Код скопирован',
   textToday: 'Сегодня',
   textYesterday: 'Вчера',
   errorNetwork: 'Ошибка получения данных',

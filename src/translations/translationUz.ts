@@ -59,6 +59,8 @@ const _uz: DictionaryTable = {
   errorCannotOpenUrl: "'{{0}}' ochilmadi",
   textNoNotifications: 'Hozircha bildirishnomalar yoʻq',
   textNotificationNotFound: 'Bildirishnoma topilmadi',
+  textPrizeNotFound: 'Sovrin topilmadi',
+  textCodeCopied: 'Kod nusxalandi',
   textToday: 'Bugun',
   textYesterday: 'Kecha',
   errorNetwork: 'Maʼlumotlarni olishda xatolik yuz berdi',

@@ -255,10 +255,19 @@ export function promoRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
         await b2bUser(request);
         const activityId = intQuery(request.query, 'activity_ids');
         const { prizes, prizeTypes, zone } = fixture();
+        // Pictures named by a path are the demo's own, served from "media/" beside this route.
+        const base = `${request.protocol}://${request.headers.host ?? 'localhost'}${request.url.slice(0, request.url.indexOf('/shop/v1/prize/get-prize'))}/media/`;
+        const picture = (value: unknown): unknown =>
+          typeof value === 'string' && !/^https?:/.test(value) ? base + value : value;
         return prizes
           .filter((prize) => prize.activity_id === activityId)
           .map((prize) => {
-            const type = prizeTypes[prize.category] ?? {};
+            const seedType = prizeTypes[prize.category] ?? {};
+            const type: Record<string, unknown> = {
+              ...seedType,
+              ...('icon' in seedType ? { icon: picture(seedType.icon) } : {}),
+              ...('image' in seedType ? { image: picture(seedType.image) } : {}),
+            };
             return {
               prize_id: prize.prize_id,
               prize_type_id: type.prize_type_id,

@@ -20,6 +20,8 @@ import {
 } from '@/modules/auth/registration/RegistrationScreen';
 import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
 import { ConfigScreen } from '@/modules/config/ConfigScreen';
+import { InvoiceDetailScreen } from '@/modules/invoices/detail/InvoiceDetailScreen';
+import { InvoicesScreen } from '@/modules/invoices/list/InvoicesScreen';
 import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
 import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
 import { MainScreen } from '@/modules/main/MainScreen';
@@ -27,6 +29,7 @@ import { NotificationScreen } from '@/modules/notifications/detail/NotificationS
 import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
 import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
 import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
+import { CouponDetailScreen } from '@/modules/promo/coupon/CouponDetailScreen';
 import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
@@ -221,12 +224,20 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ id: P.requiredInt(p, 'id') }),
       (v) => <PromotionDetailScreen id={v.id} />,
     ),
-    page('/coupon_detal', (p) => ({ id: P.requiredInt(p, 'id') })),
-    page('/promotion_invoice', (p) => ({
-      promotion_id: P.optionalInt(p, 'promotion_id'),
-      objective_id: P.optionalInt(p, 'objective_id'),
-      promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
-    })),
+    page(
+      '/coupon_detal',
+      (p) => ({ id: P.requiredInt(p, 'id') }),
+      (v) => <CouponDetailScreen id={v.id} />,
+    ),
+    page(
+      '/promotion_invoice',
+      (p) => ({
+        promotion_id: P.optionalInt(p, 'promotion_id'),
+        objective_id: P.optionalInt(p, 'objective_id'),
+        promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
+      }),
+      (v) => <InvoicesScreen {...v} />,
+    ),
     page('/profile', undefined, () => <ProfileScreen />),
     page('/profile/notificationsettings', undefined, () => <NotificationSettingScreen />),
     page('/profile/info', undefined, () => <ContactsScreen />),
@@ -262,11 +273,15 @@ export function appPages(): readonly AppPage[] {
     page('/wallet', undefined, () => <WalletScreen />),
     page('/leaderboard', undefined, () => <LeaderBoardScreen />),
     page('/kpi', undefined, () => <KpiScreen />),
-    page('/invoice', (p) => ({
-      invoice_id: P.requiredInt(p, 'invoice_id'),
-      objective_id: P.requiredInt(p, 'objective_id'),
-      activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
-    })),
+    page(
+      '/invoice',
+      (p) => ({
+        invoice_id: P.requiredInt(p, 'invoice_id'),
+        objective_id: P.requiredInt(p, 'objective_id'),
+        activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
+      }),
+      (v) => <InvoiceDetailScreen {...v} />,
+    ),
     page('/update_required', undefined, () => <UpdateRequiredScreen />),
     page('/iin', undefined, () => <IinScreen />),
     page('/passport', undefined, () => <PassportScreen />),

@@ -1,18 +1,21 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { largeShadow, shadowStyle } from '@/app/uikit/shadows';
-import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { Loadable } from '@/core/data/Loadable';
 import type { PrizeModel } from '@/models/promo/PrizeModel';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { DisabledWidget } from '@/shared/widgets/DisabledWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+
+import { CouponCard } from './CouponCard';
+import { isPrizeDisabled } from './prizeDisabled';
 
 /** The card in place of the grid when the promotion has no prizes. */
 export const NoPrizes = memo(function NoPrizes() {
@@ -56,6 +59,32 @@ function PrizesError({
   );
 }
 
+const columnGap = 20;
+const rowGap = 11;
+
+function openPrize(prize: PrizeModel): void {
+  void AppRouting.toCouponDetail(prize.id);
+}
+
+/** Two columns of square coupon cells, as tall as their content; disabled prizes greyed. */
+function PrizeCells({ prizes }: { readonly prizes: readonly PrizeModel[] }) {
+  const [width, setWidth] = useState(0);
+  const size = Math.max(0, (width - columnGap) / 2);
+  return (
+    <View
+      style={styles.grid}
+      testID="prizes-grid"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {prizes.map((prize) => (
+        <DisabledWidget key={prize.id} disabled={isPrizeDisabled(prize)}>
+          <CouponCard prize={prize} size={size} onTap={openPrize} />
+        </DisabledWidget>
+      ))}
+    </View>
+  );
+}
+
 /**
  * The prizes of a promotion: loading, failed (with a retry), none, or two columns of cells that
  * open the coupon page.
@@ -80,49 +109,6 @@ export const PrizesGrid = memo(function PrizesGrid({
   return <PrizeCells prizes={list} />;
 });
 
-/** Two columns of square cells, 20 px apart, 11 px between the rows. */
-function PrizeCells({ prizes: list }: { readonly prizes: readonly PrizeModel[] }) {
-  const [width, setWidth] = useState(0);
-  const side = Math.max(0, (width - columnGap) / 2);
-  const rows: (readonly PrizeModel[])[] = [];
-  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
-  const colors = themes.value.colors;
-  return (
-    <View
-      style={styles.grid}
-      testID="prizes-grid"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((prize) => (
-            <Pressable
-              key={prize.id}
-              testID={`prize-${prize.id}`}
-              accessibilityRole="button"
-              onPress={() => void AppRouting.toCouponDetail(prize.id)}
-              style={[styles.cell, { width: side, height: side, borderColor: colors.special.line }]}
-            >
-              <Text
-                numberOfLines={2}
-                style={[
-                  TextStyleExt.bold(typography.text14),
-                  styles.centred,
-                  { color: colors.text.primary },
-                ]}
-              >
-                {prize.prizeType.name.translated}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const columnGap = 20;
-
 const styles = StyleSheet.create({
   card: {
     minHeight: 200,
@@ -135,13 +121,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  grid: { rowGap: 11 },
-  row: { flexDirection: 'row', columnGap },
-  cell: {
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap, rowGap },
 });
