@@ -111,6 +111,7 @@ const leave: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/notifications/types': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
+  '/withdraw': (page) => page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/withdraw/services': (page) =>
     page.locator('[data-testid="appbar-back"]:visible').first().click(),
   '/story': (page) => page.locator('[data-testid="story-close"]:visible').first().click(),

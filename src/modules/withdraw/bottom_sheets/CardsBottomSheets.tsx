@@ -65,6 +65,7 @@ const SavedCardTile = memo(function SavedCardTile({
   const [scroll, setScroll] = useState<ScrollView | null>(null);
   const colors = themes.value.colors;
   const action = Math.round(width * 0.15);
+  const primary = primarySwatch.value;
   return (
     <ScrollView
       ref={setScroll}
@@ -85,9 +86,9 @@ const SavedCardTile = memo(function SavedCardTile({
         </Text>
         <View
           testID={`saved-card-${card.id}-radio`}
-          style={[styles.radio, { borderColor: selected ? primarySwatch.value : colors.text.hint }]}
+          style={[styles.radio, { borderColor: selected ? primary : colors.text.hint }]}
         >
-          {selected && <View style={[styles.radioDot, { backgroundColor: primarySwatch.value }]} />}
+          {selected && <View style={[styles.radioDot, { backgroundColor: primary }]} />}
         </View>
       </Pressable>
       <Pressable

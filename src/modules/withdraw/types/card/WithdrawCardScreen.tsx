@@ -43,15 +43,10 @@ function Payee({ state, bloc }: { state: WithdrawCardState; bloc: WithdrawCardBl
   const texts = useTexts();
   const cards = state.savedCards;
   if (cards.error !== undefined) {
+    const errorColor = themes.value.colors.special.error.value;
     return (
       <View testID="saved-cards-error">
-        <Text
-          style={[
-            typography.text14,
-            styles.centre,
-            { color: themes.value.colors.special.error.value },
-          ]}
-        >
+        <Text style={[typography.text14, styles.centre, { color: errorColor }]}>
           {ErrorEx.errorMessage(cards.error)}
         </Text>
         <AppButton
