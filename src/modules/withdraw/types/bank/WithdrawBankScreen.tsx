@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import type { AppRouteParams } from '@/app/routing/AppRouteParams';
-import { themes } from '@/app/uikit/AppTheme';
-import { typography } from '@/app/uikit/AppTypography';
 import { UserController } from '@/controllers/UserController';
 import { WalletController } from '@/controllers/WalletController';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -19,11 +16,9 @@ import {
   WithDrawCurrentAccount,
 } from '@/modules/withdraw/bottom_sheets/BankBottomSheet';
 import { onPayoutReactions, PayoutScreen } from '@/modules/withdraw/types/shared/PayoutScreen';
+import { SavedPayeesError } from '@/modules/withdraw/types/shared/SavedPayeesError';
 import { ServiceBanner } from '@/modules/withdraw/widgets/ServiceBanner';
-import { AppButton } from '@/shared/widgets/AppButton';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
-import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 
 import { WithdrawBankBloc } from './WithdrawBankBloc';
 import { WithdrawBankEvents } from './WithdrawBankEvents';
@@ -43,22 +38,14 @@ function createBloc(serviceEnum: ServiceEnum): WithdrawBankBloc {
 
 /** The payee: the chosen or typed account; the error and a retry when the list failed. */
 function Payee({ state, bloc }: { state: WithdrawBankState; bloc: WithdrawBankBloc }) {
-  const texts = useTexts();
   const accounts = state.savedAccounts;
-  const errorColor = themes.value.colors.special.error.value;
   if (accounts.error !== undefined) {
     return (
-      <View testID="saved-accounts-error" style={styles.payeeError}>
-        <Text style={[typography.text14, styles.centre, { color: errorColor }]}>
-          {ErrorEx.errorMessage(accounts.error)}
-        </Text>
-        <AppButton
-          testID="saved-accounts-retry"
-          style={themes.value.styles.buttonSecondary}
-          label={texts.text(Dictionary.actionUpdate)}
-          onTap={() => bloc.add(WithdrawBankEvents.refreshAccounts())}
-        />
-      </View>
+      <SavedPayeesError
+        testID="saved-accounts"
+        error={accounts.error}
+        onRetry={() => bloc.add(WithdrawBankEvents.refreshAccounts())}
+      />
     );
   }
   if (accounts.value === undefined) return <LoadingIndicator />;
@@ -106,6 +93,4 @@ export function WithdrawBankScreen({ serviceEnum }: Props) {
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },
-  centre: { textAlign: 'center', marginBottom: 8 },
-  payeeError: { alignItems: 'stretch' },
 });
