@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themes } from '@/app/uikit/AppTheme';
@@ -15,7 +15,6 @@ import { TextController } from '@/core/ui/TextController';
 import { DiScope } from '@/di/DiScope';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
-import { AppButton } from '@/shared/widgets/AppButton';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import {
   showSimpleBottomSheet,
@@ -36,6 +35,7 @@ import {
 import {
   confirmItemDeletion,
   NewItemBlock,
+  SavedItemsAdd,
   SavedItemsBox,
   savedItemsStyles,
   SavedItemsList,
@@ -151,7 +151,16 @@ export function BankBottomSheet({
     );
   }
   return (
-    <View style={styles.sheet} testID="bank-sheet-add">
+    <SavedItemsAdd
+      testID="bank-sheet-add"
+      buttonLabel={texts.text(Dictionary.actionAddCard)}
+      isLoading={state.isLoading}
+      onAdd={() => {
+        bloc.add(BankBottomSheetEvents.addAccount());
+        field.clear();
+      }}
+      bottomInset={insets.bottom}
+    >
       <NewItemBlock
         title={texts.text(Dictionary.textAddingBankAccount)}
         hint={texts.text(Dictionary.actionEnterBankAccountNumber)}
@@ -162,19 +171,7 @@ export function BankBottomSheet({
         onChanged={(text) => bloc.add(BankBottomSheetEvents.accountNumberChanged(text))}
         onSaveChanged={(value) => bloc.add(BankBottomSheetEvents.switchSaveAccount(value))}
       />
-      <View style={styles.gap8} />
-      <AppButton
-        testID="bank-sheet-add-button"
-        label={texts.text(Dictionary.actionAddCard)}
-        isLoading={state.isLoading}
-        onTap={() => {
-          Keyboard.dismiss();
-          bloc.add(BankBottomSheetEvents.addAccount());
-          field.clear();
-        }}
-      />
-      <View style={{ height: insets.bottom }} />
-    </View>
+    </SavedItemsAdd>
   );
 }
 

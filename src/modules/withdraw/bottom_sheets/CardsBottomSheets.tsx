@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themes } from '@/app/uikit/AppTheme';
@@ -15,7 +15,6 @@ import { TextController } from '@/core/ui/TextController';
 import { DiScope } from '@/di/DiScope';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
-import { AppButton } from '@/shared/widgets/AppButton';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import {
   showSimpleBottomSheet,
@@ -37,6 +36,7 @@ import {
 import {
   confirmItemDeletion,
   NewItemBlock,
+  SavedItemsAdd,
   SavedItemsBox,
   savedItemsStyles,
   SavedItemsList,
@@ -155,7 +155,16 @@ export function CardsBottomSheets({
     );
   }
   return (
-    <View style={styles.sheet} testID="cards-sheet-add">
+    <SavedItemsAdd
+      testID="cards-sheet-add"
+      buttonLabel={texts.text(Dictionary.actionAddCard)}
+      isLoading={state.isLoading}
+      onAdd={() => {
+        bloc.add(CardBottomSheetEvents.addClicked());
+        field.clear();
+      }}
+      bottomInset={insets.bottom}
+    >
       <NewItemBlock
         title={texts.text(Dictionary.addingNewCard)}
         hint={texts.text(Dictionary.hintCardNumber)}
@@ -166,19 +175,7 @@ export function CardsBottomSheets({
         onChanged={(text) => bloc.add(CardBottomSheetEvents.cardNumberChanged(text))}
         onSaveChanged={(value) => bloc.add(CardBottomSheetEvents.toggleSaveCard(value))}
       />
-      <View style={styles.gap8} />
-      <AppButton
-        testID="cards-sheet-add-button"
-        label={texts.text(Dictionary.actionAddCard)}
-        isLoading={state.isLoading}
-        onTap={() => {
-          Keyboard.dismiss();
-          bloc.add(CardBottomSheetEvents.addClicked());
-          field.clear();
-        }}
-      />
-      <View style={{ height: insets.bottom }} />
-    </View>
+    </SavedItemsAdd>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import {
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +18,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { TextController } from '@/core/ui/TextController';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { WithdrawInputField } from '@/shared/widgets/fields/WithdrawInputField';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
@@ -269,6 +271,42 @@ export function SavedItemsList({
       <View style={styles.gap16} />
       <AddNewItemButton label={addLabel} onTap={onAdd} />
       <View style={styles.gap24} />
+      <View style={{ height: bottomInset }} />
+    </View>
+  );
+}
+
+/** The add face of a saved items sheet: the number block and the "add" button under it. */
+export function SavedItemsAdd({
+  testID,
+  buttonLabel,
+  isLoading,
+  onAdd,
+  bottomInset,
+  children,
+}: {
+  /** "bank-sheet-add" names its button "bank-sheet-add-button". */
+  readonly testID: string;
+  readonly buttonLabel: string;
+  readonly isLoading: boolean;
+  /** Called with the keyboard already dismissed. */
+  readonly onAdd: () => void;
+  readonly bottomInset: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <View style={styles.sheet} testID={testID}>
+      {children}
+      <View style={styles.gap8} />
+      <AppButton
+        testID={`${testID}-button`}
+        label={buttonLabel}
+        isLoading={isLoading}
+        onTap={() => {
+          Keyboard.dismiss();
+          onAdd();
+        }}
+      />
       <View style={{ height: bottomInset }} />
     </View>
   );
