@@ -1,20 +1,15 @@
-import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import type { UserController } from '@/controllers/UserController';
 import type { WalletController } from '@/controllers/WalletController';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { OnInit } from '@/core/bloc/BlocEvent';
 import { BlocLogging } from '@/core/bloc/BlocLogging';
-import { BlocReaction } from '@/core/bloc/BlocReaction';
-import { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
 import { Maybe } from '@/core/data/Maybe';
 import { IllegalArgumentException } from '@/core/exceptions';
 import { StringExt } from '@/core/extensions/StringExt';
-import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { Logging } from '@/logging/Logging';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
-import type { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel';
-import type { WithdrawOtpResult } from '@/modules/withdraw/bottom_sheets/WithdrawOtpBottomSheet';
+import { PayoutFlow, type PayoutWallet } from '@/modules/withdraw/types/shared/PayoutFlow';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
@@ -30,17 +25,8 @@ import {
 } from './WithdrawBankEvents';
 import { BankWithdrawProcessData, WithdrawBankState } from './WithdrawBankState';
 
-export type BankWallet = Pick<
-  WalletController,
-  | 'withdrawServices'
-  | 'getSavedBankAccounts'
-  | 'canWithdrawAmount'
-  | 'getWithdrawCommission'
-  | 'get2fa'
-  | 'payWithBankAccount'
-  | 'getTransaction'
-  | 'getBalance'
->;
+export type BankWallet = PayoutWallet &
+  Pick<WalletController, 'withdrawServices' | 'getSavedBankAccounts' | 'payWithBankAccount'>;
 
 /**
  * The bank-account payout: checks the amount, shows its commission, confirms the payout
@@ -48,21 +34,26 @@ export type BankWallet = Pick<
  */
 export class WithdrawBankBloc extends Bloc<WithdrawBankEvent, WithdrawBankState> {
   private readonly log = new Logging('WithdrawBankBloc');
-  /** Set from the press until the payout is over: one payout per press, whatever the taps. */
-  private paying = false;
-  /** Bumped by each amount change: a reply for an older text is dropped. */
-  private amountGeneration = 0;
+  private readonly flow: PayoutFlow<WithdrawBankState, BankWithdrawProcessData>;
 
   constructor(
     initial: WithdrawBankState,
     private readonly users: Pick<UserController, 'user'>,
     private readonly wallet: BankWallet,
-    private readonly showError: (message: string) => void,
+    showError: (message: string) => void,
   ) {
     super(initial, { logging: new BlocLogging('WithdrawBankBloc') });
+    this.flow = new PayoutFlow({
+      wallet,
+      log: this.log,
+      showError,
+      state: () => this.state,
+      copy: (state, changes) => state.copyWith(changes),
+      processData: (...args) => new BankWithdrawProcessData(...args),
+    });
     this.on(OnInit, (_, emit) => this.onInit(emit));
     this.on(RefreshAccounts, (_, emit) => this.refreshAccounts(emit));
-    this.on(OnAmountChanged, (e, emit) => this.onAmountChanged(e.text, emit));
+    this.on(OnAmountChanged, (e, emit) => this.flow.amountChanged(e.text, emit));
     this.on(AccountNumberChanged, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -83,7 +74,7 @@ export class WithdrawBankBloc extends Bloc<WithdrawBankEvent, WithdrawBankState>
       ),
     );
     this.on(TransferClicked, (_, emit) => this.onTransferClicked(emit));
-    this.on(RetryTransaction, (_, emit) => this.onRetryTransaction(emit));
+    this.on(RetryTransaction, (_, emit) => this.flow.retryTransaction(emit));
   }
 
   private onInit(emit: Emitter<WithdrawBankState>): void {
@@ -123,122 +114,28 @@ export class WithdrawBankBloc extends Bloc<WithdrawBankEvent, WithdrawBankState>
     }
   }
 
-  private async onAmountChanged(text: string, emit: Emitter<WithdrawBankState>): Promise<void> {
-    const generation = ++this.amountGeneration;
-    emit(this.state.copyWith({ process: Loadable.loading<void>() }));
-    const parsed = Number(text.trim());
-    const amount = text.trim() === '' || !Number.isFinite(parsed) ? 0 : parsed;
-    const [, error] = this.wallet.canWithdrawAmount(amount);
-    const country = this.state.user?.country;
-    const currency = country ? AppSupportedCurrency.from(country.currency) : undefined;
-    const commission = await this.wallet.getWithdrawCommission(
-      currency,
-      Math.trunc(amount),
-      this.state.withdrawVariant?.id ?? 0,
-    );
-    if (generation !== this.amountGeneration) return;
-    emit(
-      this.state.copyWith({
-        amount,
-        process: this.paying ? undefined : Loadable.failed<void>(error),
-        withdrawCommission: Loadable.idle<WithdrawCommissionModel>(commission),
-      }),
-    );
-  }
-
-  private async onTransferClicked(emit: Emitter<WithdrawBankState>): Promise<void> {
-    // Everything up to the first wait runs at once, so a second press finds the flag set.
-    if (this.paying || this.state.paidTransactionId.value !== undefined) return;
-    const state = this.state;
-    const [allowed, error] = this.wallet.canWithdrawAmount(state.amount);
-    if (!allowed) {
-      emit(state.copyWith({ process: Loadable.failed<void>(error) }));
-      return;
-    }
-    if (state.process.error !== undefined || state.process.isLoading) return;
-    // A commission that could not be calculated is no ground to pay on.
-    const commission = state.withdrawCommission.value;
-    if (!commission || !commission.isCalculated) return;
-    const typed = state.isAccountFilled ? state.account : undefined;
-    const chosen = state.accountId.value;
-    const variantId = state.withdrawVariant?.id ?? 0;
-    this.paying = true;
-    emit(state.copyWith({ process: Loadable.loading<void>() }));
-    let transactionId: number | undefined;
-    try {
-      if (typed === undefined && chosen === undefined) {
-        throw new IllegalArgumentException(
-          TranslatedDictionaryExt.text(Dictionary.errorSelectAccountOrPick),
-        );
-      }
-      const check = await this.wallet.get2fa(state.amount, variantId);
-      let code: string | undefined;
-      let token = check.temporaryToken;
-      if (check.needsOtp) {
-        const completer = new Completer<WithdrawOtpResult | undefined>();
-        const data = new BankWithdrawProcessData(
-          check.temporaryToken,
-          state.amount,
-          state.user?.formattedPhone ?? '',
-          check.method,
-          variantId,
-          completer,
-        );
-        emit(this.state.copyWith({ validationRequestedReaction: new BlocReaction(data) }));
-        const result = await completer.promise;
-        if (!result) {
-          emit(this.state.copyWith({ process: Loadable.idle<void>() }));
-          return;
+  private onTransferClicked(emit: Emitter<WithdrawBankState>): Promise<void> {
+    return this.flow.transfer(emit, {
+      stopOnAmountError: true,
+      payee: (state) => {
+        const typed = state.isAccountFilled ? state.account : undefined;
+        const chosen = state.accountId.value;
+        if (typed === undefined && chosen === undefined) {
+          throw new IllegalArgumentException(
+            TranslatedDictionaryExt.text(Dictionary.errorSelectAccountOrPick),
+          );
         }
-        code = result.code;
-        token = result.token || check.temporaryToken;
-      }
-      transactionId = await this.wallet.payWithBankAccount({
-        service: state.serviceEnum,
-        amount: state.amount,
-        account: typed,
-        accountId: typed === undefined ? chosen : undefined,
-        code,
-        temporaryToken: token,
-      });
-    } catch (error) {
-      this.showError(ErrorEx.errorMessage(error));
-      emit(this.state.copyWith({ process: Loadable.idle<void>() }));
-      return;
-    } finally {
-      if (transactionId === undefined) this.paying = false;
-    }
-    // Paid: from here on nothing may lead the user to pay again.
-    void this.wallet
-      .getBalance()
-      .catch((error: unknown) => this.log.warn('balance reload failed', { error }));
-    await this.showTransaction(transactionId, emit);
-  }
-
-  private async showTransaction(id: number, emit: Emitter<WithdrawBankState>): Promise<void> {
-    emit(
-      this.state.copyWith({ process: Loadable.loading<void>(), paidTransactionId: new Maybe(id) }),
-    );
-    try {
-      const transaction = await this.wallet.getTransaction(id);
-      emit(
-        this.state.copyWith({
-          process: Loadable.idle<void>(),
-          paidTransactionId: new Maybe<number>(undefined),
-          paymentReaction: new BlocReaction(transaction),
+        return { typed, chosen };
+      },
+      pay: (state, payee, confirmation) =>
+        this.wallet.payWithBankAccount({
+          service: state.serviceEnum,
+          amount: state.amount,
+          account: payee.typed,
+          accountId: payee.typed === undefined ? payee.chosen : undefined,
+          code: confirmation.code,
+          temporaryToken: confirmation.temporaryToken,
         }),
-      );
-      this.paying = false;
-    } catch (error) {
-      this.log.warn('paid transaction read failed', { error });
-      this.showError(ErrorEx.errorMessage(error));
-      emit(this.state.copyWith({ process: Loadable.idle<void>() }));
-    }
-  }
-
-  private async onRetryTransaction(emit: Emitter<WithdrawBankState>): Promise<void> {
-    const id = this.state.paidTransactionId.value;
-    if (id === undefined || this.state.process.isLoading) return;
-    await this.showTransaction(id, emit);
+    });
   }
 }

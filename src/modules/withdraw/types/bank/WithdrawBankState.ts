@@ -9,27 +9,22 @@ import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionMo
 import type { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel';
 import type { WithdrawService, WithdrawVariant } from '@/models/wallet/WithdrawService';
 import { WithdrawRequiredData } from '@/modules/withdraw/bottom_sheets/WithdrawOtpBottomSheet';
+import type { PayoutChanges } from '@/modules/withdraw/types/shared/PayoutFlow';
 
 /** The code request of a bank-account payout. */
 export class BankWithdrawProcessData extends WithdrawRequiredData {}
 
 type Accounts = readonly SavedBankAccount[];
 
-export interface WithdrawBankChanges {
+export interface WithdrawBankChanges extends PayoutChanges<BankWithdrawProcessData> {
   readonly withdrawVariant?: WithdrawVariant;
   readonly content?: Loadable<void>;
-  readonly process?: Loadable<void>;
   readonly service?: WithdrawService;
   readonly user?: User;
   readonly savedAccounts?: Loadable<Accounts>;
-  readonly amount?: number;
   readonly account?: string;
   readonly accountId?: Maybe<number>;
   readonly isAccountFilled?: boolean;
-  readonly paymentReaction?: BlocReaction<WalletTransactionModel>;
-  readonly validationRequestedReaction?: BlocReaction<BankWithdrawProcessData>;
-  readonly withdrawCommission?: Loadable<WithdrawCommissionModel>;
-  readonly paidTransactionId?: Maybe<number>;
 }
 
 export class WithdrawBankState extends BlocState {

@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorEx } from '@/app/exceptions/ErrorEx';
-import { themes } from '@/app/uikit/AppTheme';
-import { typography } from '@/app/uikit/AppTypography';
 import { UserController } from '@/controllers/UserController';
 import { WalletController } from '@/controllers/WalletController';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -18,11 +15,9 @@ import {
   WithDrawCurrentCard,
 } from '@/modules/withdraw/bottom_sheets/CardsBottomSheets';
 import { onPayoutReactions, PayoutScreen } from '@/modules/withdraw/types/shared/PayoutScreen';
+import { SavedPayeesError } from '@/modules/withdraw/types/shared/SavedPayeesError';
 import { ServiceBanner } from '@/modules/withdraw/widgets/ServiceBanner';
-import { AppButton } from '@/shared/widgets/AppButton';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
-import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 
 import { WithdrawCardBloc } from './WithdrawCardBloc';
 import { WithdrawCardEvents } from './WithdrawCardEvents';
@@ -40,22 +35,14 @@ function createBloc(serviceEnum: ServiceEnum): WithdrawCardBloc {
 
 /** The payee: the chosen or typed card; the error and a retry when the list failed. */
 function Payee({ state, bloc }: { state: WithdrawCardState; bloc: WithdrawCardBloc }) {
-  const texts = useTexts();
   const cards = state.savedCards;
   if (cards.error !== undefined) {
-    const errorColor = themes.value.colors.special.error.value;
     return (
-      <View testID="saved-cards-error">
-        <Text style={[typography.text14, styles.centre, { color: errorColor }]}>
-          {ErrorEx.errorMessage(cards.error)}
-        </Text>
-        <AppButton
-          testID="saved-cards-retry"
-          style={themes.value.styles.buttonSecondary}
-          label={texts.text(Dictionary.actionUpdate)}
-          onTap={() => bloc.add(WithdrawCardEvents.refreshCards())}
-        />
-      </View>
+      <SavedPayeesError
+        testID="saved-cards"
+        error={cards.error}
+        onRetry={() => bloc.add(WithdrawCardEvents.refreshCards())}
+      />
     );
   }
   if (cards.value === undefined) return <LoadingIndicator />;
@@ -102,5 +89,4 @@ export function WithdrawCardScreen({ serviceEnum }: { readonly serviceEnum: Serv
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },
-  centre: { textAlign: 'center', marginBottom: 8 },
 });
