@@ -88,6 +88,8 @@ describe('against the demo backend', () => {
       'promocode',
       'coupon',
       'certificate',
+      'coupon',
+      'promocode',
     ]);
 
     const participant = first.participants[0]!;
