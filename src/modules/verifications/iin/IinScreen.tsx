@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -14,6 +14,7 @@ import { useTexts } from '@/translations/useTexts';
 
 import { IinController } from './IinController';
 import { IinWidget } from './widgets/IinWidget';
+import { useVerificationSave } from '../widgets/useVerificationSave';
 
 const log = new Logging('IinScreen');
 
@@ -29,31 +30,12 @@ export function IinScreen() {
   const texts = useTexts();
   const colors = themes.value.colors;
   const [controller] = useState(() => new IinController());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onSave = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const verified = await controller.save();
-      if (mounted.current) AppRouting.closePage(verified);
-    } catch (error) {
+  const { busy, onSave } = useVerificationSave(
+    () => controller.save(),
+    (error) =>
       // The form shows the failure.
-      log.trace('IIN save failed', { error });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+      log.trace('IIN save failed', { error }),
+  );
 
   return (
     <View

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
@@ -17,6 +17,7 @@ import { useTexts } from '@/translations/useTexts';
 
 import { PassportController } from './PassportController';
 import { PassportWidget } from './widgets/PassportWidget';
+import { useVerificationSave } from '../widgets/useVerificationSave';
 
 const log = new Logging('PassportScreen');
 
@@ -32,31 +33,16 @@ export function PassportScreen() {
   const texts = useTexts();
   const colors = themes.value.colors;
   const [controller] = useState(() => new PassportController());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onSave = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const { busy, onSave } = useVerificationSave(
+    async () => {
       await controller.save();
-      if (mounted.current) AppRouting.closePage(true);
-    } catch (error) {
+      return true;
+    },
+    (error) => {
       AppSnackbars.showErrorSnackbar(ErrorEx.errorMessage(error));
       log.warn('passport not saved', { error });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    },
+  );
 
   return (
     <View
