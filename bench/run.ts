@@ -30,6 +30,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
+import { homeRefreshBench } from './homeRefresh';
 import {
   plainListRun,
   scrollFigures,
@@ -351,6 +352,7 @@ async function main(): Promise<void> {
   const origins = {} as Record<TargetName, string>;
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
   let history: { app: ScrollFigures; blank: ScrollFigures } | undefined;
+  const refreshLines: string[] = [];
   try {
     for (const target of Object.values(targets)) {
       const server = await buildStaticServer(target.dir);
@@ -379,6 +381,10 @@ async function main(): Promise<void> {
       const blankRun = await plainListRun(browser, origins.blank, cpuSlowdown);
       const appRun = await walletHistoryRun(browser, origins.app, cpuSlowdown);
       history = { app: scrollFigures(appRun), blank: scrollFigures(blankRun) };
+    }
+    if (!process.env.BENCH_SKIP_HOME) {
+      console.log('Pulling the home tab to refresh...');
+      refreshLines.push('', ...(await homeRefreshBench(browser, origins.app, cpuSlowdown, rounds)));
     }
   } finally {
     await browser.close();
@@ -417,6 +423,7 @@ async function main(): Promise<void> {
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
   if (history) lines.push('', ...walletHistoryLines(history.app, history.blank));
+  lines.push(...refreshLines);
   console.log(lines.join('\n'));
   writeFileSync(
     join(outDir, 'results.json'),

@@ -202,6 +202,7 @@ export function walletHistoryLines(app: ScrollFigures, blank: ScrollFigures): st
     row('app  ', app),
     row('blank', blank),
     `  ratios: p50 ${r(app.p50, blank.p50)}, p95 ${r(app.p95, blank.p95)}, max ${r(app.max, blank.max)}, ` +
-      `long tasks ${r(app.longTasks, blank.longTasks)}, heap ${r(app.heapMiB, blank.heapMiB)}`,
+      `long tasks ${r(app.longTasks, blank.longTasks)}, long-task time ${r(app.longTaskMs, blank.longTaskMs)} ` +
+      `(target p95 <= 1.5x), heap ${r(app.heapMiB, blank.heapMiB)}`,
   ];
 }
