@@ -7,7 +7,15 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
-export type RefreshRun = { commits: number; renders: number; ms: number };
+export type RefreshRun = {
+  commits: number;
+  renders: number;
+  ms: number;
+  /** The components rendered in each commit of the refresh. */
+  perCommit: number[];
+  /** Renders by component name, most first (names are readable in an unminified export). */
+  byName: [string, number][];
+};
 
 /** The demo b2b account (demo-backend/fixtures/users.json). */
 const homeUser = { digits: '7000000001', password: 'demo1234', pin: '1234' };
@@ -23,9 +31,21 @@ const renderCounter = `(() => {
   w.__benchCommits = 0;
   w.__benchRenders = 0;
   w.__benchLastCommit = 0;
+  // Per component name (readable in an export built without minifying), and per commit.
+  w.__benchNames = {};
+  w.__benchPerCommit = [];
+  const nameOf = (f) => {
+    const t = f.elementType || f.type;
+    return (t && (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)) ||
+      (t.render && (t.render.displayName || t.render.name)))) || 'Anonymous';
+  };
   const walk = (next, prev) => {
     let n = 0;
-    if (componentTags.has(next.tag) && (prev === null || (next.flags & 1) !== 0)) n += 1;
+    if (componentTags.has(next.tag) && (prev === null || (next.flags & 1) !== 0)) {
+      n += 1;
+      const name = nameOf(next);
+      w.__benchNames[name] = (w.__benchNames[name] || 0) + 1;
+    }
     if (prev !== null && next.child === prev.child) return n;
     for (let c = next.child; c; c = c.sibling) n += walk(c, prev === null ? null : c.alternate);
     return n;
@@ -41,7 +61,9 @@ const renderCounter = `(() => {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id, root) => {
       w.__benchCommits += 1;
-      w.__benchRenders += walk(root.current, root.current.alternate);
+      const n = walk(root.current, root.current.alternate);
+      w.__benchRenders += n;
+      w.__benchPerCommit.push(n);
       w.__benchLastCommit = performance.now();
     },
   };
@@ -51,6 +73,8 @@ type CountWindow = Window & {
   __benchCommits: number;
   __benchRenders: number;
   __benchLastCommit: number;
+  __benchNames: Record<string, number>;
+  __benchPerCommit: number[];
 };
 
 const onboardingsSeen = `(() => {
@@ -127,6 +151,8 @@ export async function homeRefreshRun(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const before = await page.evaluate(() => {
       const w = window as unknown as CountWindow;
+      w.__benchNames = {};
+      w.__benchPerCommit = [];
       return { commits: w.__benchCommits, renders: w.__benchRenders, at: performance.now() };
     });
     await pullDown(page);
@@ -137,7 +163,13 @@ export async function homeRefreshRun(
     await settle(page, 1500);
     const after = await page.evaluate(() => {
       const w = window as unknown as CountWindow;
-      return { commits: w.__benchCommits, renders: w.__benchRenders, at: w.__benchLastCommit };
+      return {
+        commits: w.__benchCommits,
+        renders: w.__benchRenders,
+        at: w.__benchLastCommit,
+        perCommit: w.__benchPerCommit,
+        names: w.__benchNames,
+      };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`home refresh: page errors: ${errors.join('; ')}`);
@@ -145,6 +177,8 @@ export async function homeRefreshRun(
       commits: after.commits - before.commits,
       renders: after.renders - before.renders,
       ms: after.at - before.at,
+      perCommit: after.perCommit,
+      byName: Object.entries(after.names).sort((a, b) => b[1] - a[1]),
     };
   } finally {
     await context.close();
@@ -160,14 +194,21 @@ const median = (values: number[]) => {
 /** Target of the component renders of one home refresh. */
 export const refreshRenderTarget = 300;
 
-/** The printed lines: renders and commits of each refresh and their medians. */
+/**
+ * The printed lines: renders and commits of each refresh and their medians, the renders of
+ * each commit of the last one, and with BENCH_RENDER_NAMES=1 its most rendered components.
+ */
 export function homeRefreshLines(runs: readonly RefreshRun[]): string[] {
   const renders = median(runs.map((r) => r.renders));
+  const last = runs[runs.length - 1];
+  const names = process.env.BENCH_RENDER_NAMES && last ? last.byName.slice(0, 30) : [];
   return [
     `home pull-to-refresh: component renders ${renders} (target <= ${refreshRenderTarget}), ` +
       `commits ${median(runs.map((r) => r.commits))}, ` +
       `press to last commit ${median(runs.map((r) => r.ms)).toFixed(0)} ms (median of ${runs.length}; ` +
       `each ${runs.map((r) => `${r.renders}/${r.commits}`).join(', ')} renders/commits)`,
+    `  renders per commit (last refresh): ${last?.perCommit.join(' ') ?? ''}`,
+    ...(names.length ? [`  most rendered: ${names.map(([n, c]) => `${n} ${c}`).join(', ')}`] : []),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -222,10 +222,13 @@ function keyOf(item: TransactionItem, index: number): string {
   return `end${index}`;
 }
 
-/** A divider only after a transaction row. */
-function Separator({ leadingItem }: { readonly leadingItem?: TransactionItem }) {
-  return leadingItem instanceof TransactionEntry ? <ListDivider /> : null;
-}
+/** A divider only after a transaction row; it renders again only when that changes. */
+const Separator = memo(
+  function Separator({ leadingItem }: { readonly leadingItem?: TransactionItem }) {
+    return leadingItem instanceof TransactionEntry ? <ListDivider /> : null;
+  },
+  (a, b) => a.leadingItem instanceof TransactionEntry === b.leadingItem instanceof TransactionEntry,
+);
 
 /** The wallet tab: coin card, sign tabs, period row and the paged history. */
 export function WalletScreen() {
@@ -277,6 +280,10 @@ export function WalletScreen() {
   );
 
   const { transactions, items } = state;
+  const filtered =
+    state.transactionAmountFilter !== undefined ||
+    state.filter instanceof TransactionDateFilterCustom;
+  const empty = useMemo(() => <NoTransactions filtered={filtered} />, [filtered]);
   const verified = DiScope.root.find(UserController).user.isVerified ?? false;
   const backgroundColor = themes.value.colors.background.primary;
   let content;
@@ -289,9 +296,6 @@ export function WalletScreen() {
   } else if (transactions.hasError && items.length === 0) {
     content = <RefreshableAppErrorWidget error={transactions.error} onRefresh={refresh} />;
   } else {
-    const filtered =
-      state.transactionAmountFilter !== undefined ||
-      state.filter instanceof TransactionDateFilterCustom;
     content = (
       <PullToRefreshList
         testID="wallet-history"
@@ -299,7 +303,7 @@ export function WalletScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<NoTransactions filtered={filtered} />}
+        ListEmptyComponent={empty}
         contentContainerStyle={items.length === 0 ? styles.grow : styles.listContent}
         refreshing={refreshing}
         onRefresh={onPull}

@@ -1,6 +1,13 @@
+import { memo } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
+
+/**
+ * FlatList's `strictMode` (missing from its typings): the item renderer is memoised on
+ * `renderItem`, so a cell whose item is unchanged keeps its render when the list renders.
+ */
+const memoisedRenderer: object = { strictMode: true };
 
 export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   /** Shows the spinner until the caller's refresh is over. */
@@ -8,14 +15,10 @@ export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refre
   readonly onRefresh: () => void;
 }
 
-/** A vertical list that reloads when pulled down from its top (the platform's own control). */
-export function PullToRefreshList<T>({
-  refreshing,
-  onRefresh,
-  ...list
-}: PullToRefreshListProps<T>) {
+function PullToRefreshListView<T>({ refreshing, onRefresh, ...list }: PullToRefreshListProps<T>) {
   return (
     <FlatList
+      {...memoisedRenderer}
       {...list}
       alwaysBounceVertical
       refreshControl={
@@ -29,3 +32,10 @@ export function PullToRefreshList<T>({
     />
   );
 }
+
+/**
+ * A vertical list that reloads when pulled down from its top (the platform's own control).
+ * Memoised, and its cells keep their render while their item and `renderItem` stay the same: a
+ * screen that renders again with the same list props leaves the list alone.
+ */
+export const PullToRefreshList = memo(PullToRefreshListView) as typeof PullToRefreshListView;
