@@ -2,12 +2,7 @@ import { memo } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
-
-/**
- * FlatList's `strictMode` (missing from its typings): the item renderer is memoised on
- * `renderItem`, so a cell whose item is unchanged keeps its render when the list renders.
- */
-const memoisedRenderer: object = { strictMode: true };
+import { memoisedCells } from '@/shared/widgets/listCells';
 
 export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   /** Shows the spinner until the caller's refresh is over. */
@@ -18,7 +13,7 @@ export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refre
 function PullToRefreshListView<T>({ refreshing, onRefresh, ...list }: PullToRefreshListProps<T>) {
   return (
     <FlatList
-      {...memoisedRenderer}
+      {...memoisedCells}
       {...list}
       alwaysBounceVertical
       refreshControl={

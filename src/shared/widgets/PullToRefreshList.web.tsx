@@ -12,12 +12,7 @@ import {
 } from 'react-native';
 
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
-
-/**
- * FlatList's `strictMode` (missing from its typings): the item renderer is memoised on
- * `renderItem`, so a cell whose item is unchanged keeps its render when the list renders.
- */
-const memoisedRenderer: object = { strictMode: true };
+import { memoisedCells } from '@/shared/widgets/listCells';
 
 export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   /** Shows the spinner until the caller's refresh is over. */
@@ -130,7 +125,7 @@ function PullToRefreshListView<T>({
         </Animated.View>
       ) : null}
       <FlatList
-        {...memoisedRenderer}
+        {...memoisedCells}
         {...list}
         style={listStyle}
         scrollEventThrottle={16}

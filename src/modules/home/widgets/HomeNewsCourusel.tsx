@@ -17,6 +17,7 @@ import { newsShadow, shadowStyle } from '@/app/uikit/shadows';
 import { Logging } from '@/logging/Logging';
 import type { BrandModel } from '@/models/news/BrandModel';
 import { FailBigPicture } from '@assets/icons/FailBigPicture';
+import { idKey, memoisedCells } from '@/shared/widgets/listCells';
 
 const log = new Logging('HomeNewsCourusel');
 
@@ -90,10 +91,11 @@ export const HomeNewsCourusel = memo(function HomeNewsCourusel({
   if (!brands || brands.length === 0) return null;
   return (
     <FlatList
+      {...memoisedCells}
       testID="home-news"
       horizontal
       data={brands}
-      keyExtractor={brandKey}
+      keyExtractor={idKey}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
@@ -102,8 +104,6 @@ export const HomeNewsCourusel = memo(function HomeNewsCourusel({
     />
   );
 });
-
-const brandKey = (brand: BrandModel) => String(brand.id);
 
 function Separator() {
   return <View style={styles.separator} />;
