@@ -31,13 +31,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
 import { homeRefreshBench } from './homeRefresh';
-import {
-  plainListRun,
-  scrollFigures,
-  walletHistoryLines,
-  walletHistoryRun,
-  type ScrollFigures,
-} from './walletHistory';
+import { walletHistoryBench, walletHistoryLines, type ScrollFigures } from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
 
 const root = resolve(__dirname, '..');
@@ -351,7 +345,7 @@ async function main(): Promise<void> {
   const servers: { close: () => Promise<void> }[] = [];
   const origins = {} as Record<TargetName, string>;
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
-  let history: { app: ScrollFigures; blank: ScrollFigures } | undefined;
+  let history: { app: ScrollFigures; blank: ScrollFigures; p95Ratios: number[] } | undefined;
   const refreshLines: string[] = [];
   try {
     for (const target of Object.values(targets)) {
@@ -378,9 +372,7 @@ async function main(): Promise<void> {
     }
     if (!process.env.BENCH_SKIP_WALLET) {
       console.log('Scrolling the wallet history and the plain list...');
-      const blankRun = await plainListRun(browser, origins.blank, cpuSlowdown);
-      const appRun = await walletHistoryRun(browser, origins.app, cpuSlowdown);
-      history = { app: scrollFigures(appRun), blank: scrollFigures(blankRun) };
+      history = await walletHistoryBench(browser, origins, cpuSlowdown, rounds);
     }
     if (!process.env.BENCH_SKIP_HOME) {
       console.log('Pulling the home tab to refresh...');
@@ -422,7 +414,7 @@ async function main(): Promise<void> {
     `heap at login / first render (after GC) app ${spread(heap('app'), 2, 'MiB')}, blank ${spread(heap('blank'), 2, 'MiB')}`,
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
-  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank));
+  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank, history.p95Ratios));
   lines.push(...refreshLines);
   console.log(lines.join('\n'));
   writeFileSync(
