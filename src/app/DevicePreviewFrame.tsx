@@ -61,6 +61,8 @@ export function DevicePreviewFrame({ enabled, children }: DevicePreviewFrameProp
   const outerHeight = device.height + 2 * bezel;
   const area = stage ?? { width: window.width, height: window.height - toolbarGuess - 16 };
   const scale = devicePreviewScale(outerWidth, outerHeight, area);
+  // Measured in both modes: the browser reports a layout only to a view that asked for it
+  // from its first render on.
   const onStageLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setStage((current) =>
@@ -89,10 +91,7 @@ export function DevicePreviewFrame({ enabled, children }: DevicePreviewFrameProp
           ))}
         </View>
       ) : null}
-      <View
-        style={framed ? styles.stage : styles.fill}
-        onLayout={framed ? onStageLayout : undefined}
-      >
+      <View style={framed ? styles.stage : styles.fill} onLayout={onStageLayout}>
         <View
           style={framed ? { width: outerWidth * scale, height: outerHeight * scale } : styles.fill}
           testID={framed ? 'device-preview-device' : undefined}
