@@ -7,8 +7,7 @@ import { expect, expectRoute, test } from './support/test';
 // Texts of the Russian interface the suite runs in. The subtitle's phone keeps to one line:
 // its hyphens there are non-breaking ones.
 const unbroken = (phone: string) => phone.replace(/-/g, '\u2011');
-const smsText = (phone: string) =>
-  `Код подтверждения отправлен в СМС на номер ${unbroken(phone)}.`;
+const smsText = (phone: string) => `Код подтверждения отправлен в СМС на номер ${unbroken(phone)}.`;
 const whatsappText = (phone: string) =>
   `Код подтверждения отправлен в WhatsApp на номер ${unbroken(phone)}.`;
 const callText = (phone: string) =>

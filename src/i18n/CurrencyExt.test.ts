@@ -113,7 +113,9 @@ describe('dates and months', () => {
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
     translator.languageCode = 'uz';
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0yil');
-    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe('21 dekabr 2024\u00a0yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe(
+      '21 dekabr 2024\u00a0yil',
+    );
   });
 
   it('reads and writes invoice dates, and turns a bad one into nothing', () => {
