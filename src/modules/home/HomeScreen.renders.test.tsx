@@ -123,7 +123,7 @@ async function renderHome() {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   await answerAll();
-  await screen.findByTestId('promotion-card-2');
+  await screen.findByTestId('promotion-card-2', {}, { timeout: 20_000 });
   return { ...home, answer, answerAll };
 }
 

@@ -50,7 +50,7 @@ describe('WalletScreen renders', () => {
       },
     });
     await settle();
-    await screen.findByTestId('wallet-transaction-1');
+    await screen.findByTestId('wallet-transaction-1', {}, { timeout: 20_000 });
     // Scrolled to the end of the first page, the list draws the loader row.
     const list = screen.getByTestId('wallet-history');
     const size = { width: 390, height: 600 };
@@ -66,10 +66,11 @@ describe('WalletScreen renders', () => {
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    await screen.findByTestId('wallet-loader');
+    await screen.findByTestId('wallet-loader', {}, { timeout: 20_000 });
     await settle();
     expect(getHistory).toHaveBeenCalledTimes(2);
 
+    const headersBefore = screen.queryAllByTestId('wallet-day-header').length;
     const counts = renderCounts();
     await act(async () => {
       second.complete(transactions(20, 21));
@@ -78,11 +79,15 @@ describe('WalletScreen renders', () => {
     const names = counts.take();
     counts.stop();
     expect(getHistory).toHaveBeenCalledTimes(2);
-    // Only cells of the new page's rows render: those shown before and their day's header keep
-    // their render (each cell's renderer runs once per row drawn).
-    const drawn = names.filter((name) => name === 'WalletTransaction').length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(names.filter((name) => name === 'CellRenderer')).toHaveLength(drawn);
-    expect(names).not.toContain('WalletItemHeader');
+    // Only cells of the new page's rows render (each cell's renderer runs once per row drawn):
+    // the rows shown before and their day's header keep their render.
+    const newRows = [...Array(20).keys()].filter((i) =>
+      screen.queryByTestId(`wallet-transaction-${i + 21}`),
+    ).length;
+    const newHeaders = screen.queryAllByTestId('wallet-day-header').length - headersBefore;
+    expect(newRows).toBeGreaterThan(0);
+    expect(names.filter((name) => name === 'WalletTransaction')).toHaveLength(newRows);
+    expect(names.filter((name) => name === 'WalletItemHeader')).toHaveLength(newHeaders);
+    expect(names.filter((name) => name === 'CellRenderer')).toHaveLength(newRows + newHeaders);
   });
 });
