@@ -90,10 +90,14 @@ describe('withdrawal code countdown', () => {
     await controller.get2fa(100, 11);
     expect(controller.canSendOtp).toBe(false);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Время для отправки кода еще не истекло. Пожалуйста, подождите.'),
+      new FlowException('Повторный запрос можно будет отправить через 3 сек'),
+    );
+    jest.advanceTimersByTime(1000);
+    await expect(controller.get2fa(100, 11)).rejects.toThrow(
+      new FlowException('Повторный запрос можно будет отправить через 2 сек'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(3000);
+    jest.advanceTimersByTime(2000);
     expect(controller.canSendOtp).toBe(true);
     await controller.get2fa(100, 11);
     expect(service.get2faotp).toHaveBeenCalledTimes(2);
@@ -119,7 +123,10 @@ describe('withdrawal code countdown', () => {
     const other = controller.get2fa(200, 11);
     answer(otpReply(10));
     expect(await second).toBe(await first);
-    await expect(other).rejects.toBeInstanceOf(FlowException);
+    // Refused before any countdown has started: no number of seconds to give.
+    await expect(other).rejects.toThrow(
+      new FlowException('Время для отправки кода еще не истекло. Пожалуйста, подождите.'),
+    );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(1000);

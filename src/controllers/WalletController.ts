@@ -181,7 +181,8 @@ export class WalletController {
   }
 
   /**
-   * Asks for a withdrawal code and starts the countdown. Refused while the countdown runs. A
+   * Asks for a withdrawal code and starts the countdown. Refused while the countdown runs,
+   * with the seconds left. A
    * request made while an identical one is on its way shares its reply; a different one is
    * refused like a request during the countdown.
    */
@@ -191,8 +192,14 @@ export class WalletController {
       return pending.reply;
     }
     if (!this.canSendOtp || pending !== undefined) {
+      // The countdown (from the last reply's retry time) says how long the wait is.
+      const seconds = this._otpCountdown.value;
       return Promise.reject(
-        new FlowException(TranslatedDictionaryExt.text(Dictionary.errorCannotSendOtpYet)),
+        new FlowException(
+          seconds > 0
+            ? TranslatedDictionaryExt.format(Dictionary.cannotSendOtpInXSec, seconds)
+            : TranslatedDictionaryExt.text(Dictionary.errorCannotSendOtpYet),
+        ),
       );
     }
     const reply = this.requestOtp(amount, variantId);
