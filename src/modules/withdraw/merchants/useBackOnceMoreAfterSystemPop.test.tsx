@@ -12,7 +12,7 @@ jest.mock('@/platform/systemBars', () => ({ systemBars: { apply: jest.fn() } }))
 // Only the services route runs the rule; every other page draws nothing.
 jest.mock('@/app/routing/RoutePage', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { useBackOnceMoreAfterSystemPop: _rule } = jest.requireActual<
+  const { useBackOnceMoreAfterSystemPop: rule } = jest.requireActual<
     typeof import('./useBackOnceMoreAfterSystemPop')
   >('./useBackOnceMoreAfterSystemPop');
   function Services() {
