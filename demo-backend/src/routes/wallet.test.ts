@@ -314,6 +314,7 @@ describe('wallet in the assembled demo backend', () => {
         url: '/__test/state/wallet-payouts/77000000007',
       });
       expect(record.json()).toEqual({
+        balance: 250000,
         requests: [
           {
             service: 'kassa24',

@@ -111,8 +111,8 @@ function payeeOf(body: Body): Payee {
  * - `GET /__test/state/wallet-otp/<user>`: the last withdrawal code sent `{code}`;
  * - `POST /__test/state/wallet-settings/<user>` `{retryTime?, completionDelayMs?, balance?}`;
  * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now;
- * - `GET /__test/state/wallet-payouts/<user>`: every payout request received `{requests}`,
- *   oldest first, each with its service, kind and body.
+ * - `GET /__test/state/wallet-payouts/<user>`: every payout request received, oldest first,
+ *   each with its service, kind and body, and the balance after them `{requests, balance}`.
  */
 export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now) {
   return async function walletRoutes(parent: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -336,7 +336,7 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
       });
       ctx.testHooks.get('wallet-payouts', ({ params }) => {
         const wallet = wallets().get(keyOf(params[0]));
-        return { requests: wallet?.payoutRequests ?? [] };
+        return { requests: wallet?.payoutRequests ?? [], balance: wallet?.balance ?? null };
       });
       ctx.testHooks.post('wallet-settings', ({ params, body }) => {
         const wallet = walletOfKey(keyOf(params[0]));
