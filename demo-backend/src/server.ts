@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { ApiError, sendError } from './apiError';
 import { DemoContext, loadFixtures, type DemoData } from './DemoContext';
+import { localisedDetail } from './localisedTexts';
 import type { Fault } from './FaultInjector';
 import { routeModules } from './routes/index';
 import { registerStatic } from './static';
@@ -114,7 +115,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) {
+      const body = error.body;
+      const detail = localisedDetail(body.code, body.detail, request.headers['accept-language']);
+      return reply.code(error.status).send({ ...body, detail });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);

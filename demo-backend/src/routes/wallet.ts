@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../apiError';
 import type { DemoContext } from '../DemoContext';
+import { commissionInfo } from '../localisedTexts';
 import { accountState, authenticate, findByPhone, phoneKey } from './accountStore';
 import {
   cardTypeOf,
@@ -202,7 +203,7 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
           commission_min: min,
           commission_percent: percent,
           total_sum: sum + commission,
-          commission_info: percent > 0 || min > 0 ? `${percent}%, min ${min}` : '',
+          commission_info: commissionInfo(percent, min, request.headers['accept-language']),
           commission_calculation: `${sum} + ${commission} = ${sum + commission}`,
           currency: found.service.currency,
         };
