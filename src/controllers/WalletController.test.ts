@@ -96,11 +96,11 @@ describe('withdrawal code countdown', () => {
     await controller.get2fa(100, 11);
     expect(controller.canSendOtp).toBe(false);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Повторный запрос можно будет отправить через 3 сек.'),
+      new FlowException('Повторный запрос можно будет отправить через 3\u00a0сек.'),
     );
     jest.advanceTimersByTime(1000);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Повторный запрос можно будет отправить через 2 сек.'),
+      new FlowException('Повторный запрос можно будет отправить через 2\u00a0сек.'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(2000);
