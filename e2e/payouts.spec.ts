@@ -176,6 +176,6 @@ test('a wrong code in Kazakh shows the Kazakh text of the app, and the commissio
   await expect(page.getByTestId('withdraw-otp')).toBeVisible();
   const sent = (await backend.state<{ code: string }>('wallet-otp', phone)).code;
   await page.getByTestId('withdraw-otp-code').fill(sent === '0000' ? '1111' : '0000');
-  await expect(page.getByTestId('withdraw-otp-error')).toHaveText('Бір реттік код қате енгізілді');
+  await expect(page.getByTestId('withdraw-otp-error')).toHaveText('Растау коды қате енгізілді');
   expect(await payouts(backend)).toEqual([]);
 });
