@@ -103,6 +103,8 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await expect(toggle('promotions')).not.toBeChecked();
   const afterFault = await backend.state<StoredUser>('user', '77000000001');
   expect(afterFault.wallet_transactions_notifications).toBe(true);
+  // A back while the snackbar shows only hides it: leave once it has gone.
+  await expect(page.getByTestId('snackbar-error')).toBeHidden({ timeout: 15_000 });
   await back(page);
 
   // The language: every text follows at once and stays after a reload.
