@@ -496,6 +496,8 @@ export const dictionaryValues = [
   'descriptionInfoPhone',
   'descriptionInfoEmail',
   'deleteAccountTitle',
+  'titleInfoAbout',
+  'textIinVerificationStillRunning',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

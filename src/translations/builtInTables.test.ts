@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 496 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(496);
+  it('has 498 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(498);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 480],
-    ['kk', 404],
-    ['ky', 403],
-    ['uz', 430],
+    ['ru', 482],
+    ['kk', 406],
+    ['ky', 405],
+    ['uz', 432],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

@@ -469,6 +469,9 @@ const _kk: DictionaryTable = {
     two: '{{0}} тауар',
     many: '{{0}} тауар',
   },
+  titleInfoAbout: 'Қосымша туралы',
+  textIinVerificationStillRunning:
+    'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
 };
 
 /** The built-in Kazakh table. */

@@ -469,6 +469,9 @@ const _ky: DictionaryTable = {
     two: '{{0}} товар',
     many: '{{0}} товар',
   },
+  titleInfoAbout: 'Тиркеме жөнүндө',
+  textIinVerificationStillRunning:
+    'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
 };
 
 /** The built-in Kyrgyz table. */

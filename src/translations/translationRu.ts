@@ -549,6 +549,9 @@ const _ruru: DictionaryTable = {
   descriptionInfoPhone: organisation.phone,
   descriptionInfoEmail: organisation.email,
   deleteAccountTitle: 'Удаление аккаунта',
+  titleInfoAbout: 'О приложении',
+  textIinVerificationStillRunning:
+    'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
 };
 
 /** The built-in Russian table. */

@@ -498,6 +498,9 @@ const _uz: DictionaryTable = {
     two: '{{0}} mahsulot',
     many: '{{0}} mahsulot',
   },
+  titleInfoAbout: 'Ilova haqida',
+  textIinVerificationStillRunning:
+    'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
 };
 
 /** The built-in Uzbek table. */
