@@ -496,6 +496,12 @@ export const dictionaryValues = [
   'descriptionInfoPhone',
   'descriptionInfoEmail',
   'deleteAccountTitle',
+  // The start-up error view.
+  'titleStartupFailed',
+  'descriptionStartupFailedRetry',
+  'descriptionStartupFailedRestart',
+  'actionStartAgain',
+  // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
 ] as const;

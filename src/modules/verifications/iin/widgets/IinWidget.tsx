@@ -10,11 +10,11 @@ import { BlocWidget } from '@/core/bloc/BlocWidget';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { AppField } from '@/shared/widgets/fields/AppField';
+import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
 import type { FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 
-import { characterFilter, isDigit } from '../../widgets/characterFilter';
 import { IinBloc, VerificationStillRunningException } from '../IinBloc';
 import type { IinController } from '../IinController';
 import { IinEvents } from '../IinEvents';
