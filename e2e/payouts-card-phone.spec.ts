@@ -58,8 +58,10 @@ test('a card payout to a saved card sends its id once for a double click', async
 }) => {
   await openPayout(page, backend, 'kassa24', 'card');
   await page.getByTestId('withdraw-current-card').click();
-  await page.getByTestId('saved-cards').getByText('Visa\t •1234').click();
-  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •1234');
+  await page.getByTestId('saved-cards').getByText('Visa •1234').click();
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa •1234');
+  // The label is written with one blank: a tab would show as a wide gap.
+  expect(await page.getByTestId('withdraw-current-card-text').textContent()).toBe('Visa •1234');
   await enterAmount(page, '1000');
   await page.getByTestId('withdraw-submit').dblclick();
   await enterCode(page, backend);
@@ -78,10 +80,10 @@ test('a typed card saved on the way is paid as the saved card', async ({ page, b
   await page.getByTestId('new-item-number').fill('4111111111115555');
   await page.getByTestId('new-item-save').click();
   await page.getByTestId('cards-sheet-add-button').click();
-  const added = page.getByTestId('saved-cards').getByText('Visa\t •5555');
+  const added = page.getByTestId('saved-cards').getByText('Visa •5555');
   await expect(added).toBeVisible();
   await added.click();
-  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •5555');
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa •5555');
   await enterAmount(page, '500');
   await page.getByTestId('withdraw-submit').click();
   await enterCode(page, backend);

@@ -9,7 +9,7 @@ import { Loadable } from '@/core/data/Loadable';
 import { Maybe } from '@/core/data/Maybe';
 import { IllegalArgumentException } from '@/core/exceptions';
 import { StringExt } from '@/core/extensions/StringExt';
-import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
+import { formatterAccountNumber, type SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -42,10 +42,7 @@ export function maskAccount(number: string): string {
   return plain.length <= 4 ? '*'.repeat(plain.length) : `***${plain.slice(-4)}`;
 }
 
-/** Groups of four joined by "-", no dash at the end. */
-export function formatterAccountNumber(text: string): string {
-  return (text.match(/.{1,4}/g) ?? []).join('-');
-}
+export { formatterAccountNumber };
 
 export class BankBottomSheetState extends BlocState {
   constructor(

@@ -70,7 +70,7 @@ function SavedCardsBlock({
         <SwipeToDeleteTile
           id={card.id}
           testID={`saved-card-${card.id}`}
-          label={card.toString()}
+          label={card.label}
           leading={
             <CardBrandMark
               type={card.type}
@@ -215,7 +215,7 @@ export const WithDrawCurrentCard = memo(function WithDrawCurrentCard({
   const selected = cards.find((c) => c.id === selectedId);
   const type = selected ? selected.type : typed !== '' ? cardTypeFromText(typed) : undefined;
   const label = selected
-    ? selected.toString()
+    ? selected.label
     : typed !== ''
       ? typed
       : texts.text(Dictionary.actionSelectCard);
