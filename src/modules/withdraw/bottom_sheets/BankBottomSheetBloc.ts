@@ -1,8 +1,8 @@
 import type { WalletController } from '@/controllers/WalletController';
-import type { Loadable } from '@/core/data/Loadable';
 import type { Maybe } from '@/core/data/Maybe';
 import { formatterAccountNumber, type SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
+import { withAliases } from '@/modules/withdraw/types/shared/fieldAliases';
 import { Dictionary } from '@/translations/Dictionary';
 
 import {
@@ -41,26 +41,14 @@ export class SelectedAccountResult extends AccountBottomSheetResult {
   }
 }
 
-export class BankBottomSheetState extends SavedPayeesSheetState<SavedBankAccount> {
-  get savedBankAccounts(): Loadable<Accounts> {
-    return this.saved;
-  }
-  get bankAccountNumber(): string {
-    return this.number;
-  }
-  get bankAccountId(): Maybe<number> {
-    return this.selectedId;
-  }
-  get saveBankAccount(): boolean {
-    return this.save;
-  }
-  get showingAccounts(): boolean {
-    return this.showingAdd;
-  }
-  get isAccountFilled(): boolean {
-    return this.isFilled;
-  }
-
+export class BankBottomSheetState extends withAliases(SavedPayeesSheetState<SavedBankAccount>)({
+  savedBankAccounts: 'saved',
+  bankAccountNumber: 'number',
+  bankAccountId: 'selectedId',
+  saveBankAccount: 'save',
+  showingAccounts: 'showingAdd',
+  isAccountFilled: 'isFilled',
+}) {
   override toString(): string {
     return `BankBottomSheetState{service: ${this.service}, accounts: ${this.saved.value?.length ?? 0}, bankAccountId: ${String(this.selectedId.value)}, showingAccounts: ${this.showingAdd}, isLoading: ${this.isLoading}}`;
   }

@@ -1,9 +1,9 @@
 import type { WalletController } from '@/controllers/WalletController';
-import type { Loadable } from '@/core/data/Loadable';
 import type { Maybe } from '@/core/data/Maybe';
 import { StringExt } from '@/core/extensions/StringExt';
 import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
+import { withAliases } from '@/modules/withdraw/types/shared/fieldAliases';
 import { Dictionary } from '@/translations/Dictionary';
 
 import {
@@ -67,26 +67,14 @@ export function savedCardOf(cards: Cards, typed: string | undefined): SavedCardM
   return cards.find((c) => c.pan === plain);
 }
 
-export class CardBottomSheetState extends SavedPayeesSheetState<SavedCardModel> {
-  get savedCards(): Loadable<Cards> {
-    return this.saved;
-  }
-  get cardNumber(): string {
-    return this.number;
-  }
-  get cardId(): Maybe<number> {
-    return this.selectedId;
-  }
-  get saveCard(): boolean {
-    return this.save;
-  }
-  get showingCards(): boolean {
-    return this.showingAdd;
-  }
-  get isCardFilled(): boolean {
-    return this.isFilled;
-  }
-
+export class CardBottomSheetState extends withAliases(SavedPayeesSheetState<SavedCardModel>)({
+  savedCards: 'saved',
+  cardNumber: 'number',
+  cardId: 'selectedId',
+  saveCard: 'save',
+  showingCards: 'showingAdd',
+  isCardFilled: 'isFilled',
+}) {
   /** The typed number is not written out. */
   override toString(): string {
     return `CardBottomSheetState{service: ${this.service}, cards: ${this.saved.value?.length ?? 0}, cardId: ${String(this.selectedId.value)}, showingCards: ${this.showingAdd}, isCardFilled: ${this.isFilled}, isLoading: ${this.isLoading}}`;
