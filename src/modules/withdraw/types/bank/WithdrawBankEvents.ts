@@ -1,51 +1,36 @@
-import { BlocEvent } from '@/core/bloc/BlocEvent';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
-import { maskAccount } from '@/modules/withdraw/bottom_sheets/BankBottomSheetBloc';
+import {
+  NoPayeeEvent,
+  OnAmountChanged,
+  RetryTransaction,
+  TransferClicked,
+} from '@/modules/withdraw/types/shared/NoPayeeBloc';
+import {
+  PayeeNumberChanged,
+  PayeeSelected,
+  RefreshPayees,
+} from '@/modules/withdraw/types/shared/SavedPayeeBloc';
 
-export abstract class WithdrawBankEvent extends BlocEvent {}
+export { OnAmountChanged, RetryTransaction, TransferClicked };
 
-export class RefreshAccounts extends WithdrawBankEvent {
-  static readonly eventName = 'RefreshAccounts';
-}
+export type WithdrawBankEvent = NoPayeeEvent;
 
-export class OnAmountChanged extends WithdrawBankEvent {
-  static readonly eventName = 'OnAmountChanged';
-  constructor(readonly text: string) {
-    super();
+export class RefreshAccounts extends RefreshPayees {
+  constructor() {
+    super('RefreshAccounts');
   }
 }
 
-export class AccountNumberChanged extends WithdrawBankEvent {
-  static readonly eventName = 'AccountNumberChanged';
-  constructor(readonly cardNumber: string) {
-    super();
-  }
-  /** Only the number's last four characters reach the log. */
-  override toString(): string {
-    return `AccountNumberChanged{cardNumber: ${maskAccount(this.cardNumber)}}`;
+export class AccountNumberChanged extends PayeeNumberChanged {
+  constructor(cardNumber: string) {
+    super('AccountNumberChanged', cardNumber);
   }
 }
 
-export class AccountSelected extends WithdrawBankEvent {
-  static readonly eventName = 'AccountSelected';
-  constructor(
-    readonly accountId: number,
-    readonly accounts: readonly SavedBankAccount[],
-  ) {
-    super();
+export class AccountSelected extends PayeeSelected<SavedBankAccount> {
+  constructor(id: number, accounts: readonly SavedBankAccount[]) {
+    super('AccountSelected', id, accounts);
   }
-  override toString(): string {
-    return `AccountSelected{id: ${this.accountId}}`;
-  }
-}
-
-export class TransferClicked extends WithdrawBankEvent {
-  static readonly eventName = 'TransferClicked';
-}
-
-/** Reads the accepted payout's transaction again after a failed read. */
-export class RetryTransaction extends WithdrawBankEvent {
-  static readonly eventName = 'RetryTransaction';
 }
 
 export const WithdrawBankEvents = {

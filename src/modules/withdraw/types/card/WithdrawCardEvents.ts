@@ -1,51 +1,36 @@
-import { BlocEvent } from '@/core/bloc/BlocEvent';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
-import { maskAccount } from '@/modules/withdraw/bottom_sheets/BankBottomSheetBloc';
+import {
+  NoPayeeEvent,
+  OnAmountChanged,
+  RetryTransaction,
+  TransferClicked,
+} from '@/modules/withdraw/types/shared/NoPayeeBloc';
+import {
+  PayeeNumberChanged,
+  PayeeSelected,
+  RefreshPayees,
+} from '@/modules/withdraw/types/shared/SavedPayeeBloc';
 
-export abstract class WithdrawCardEvent extends BlocEvent {}
+export { OnAmountChanged, RetryTransaction, TransferClicked };
 
-export class RefreshCards extends WithdrawCardEvent {
-  static readonly eventName = 'RefreshCards';
-}
+export type WithdrawCardEvent = NoPayeeEvent;
 
-export class OnAmountChanged extends WithdrawCardEvent {
-  static readonly eventName = 'OnAmountChanged';
-  constructor(readonly text: string) {
-    super();
+export class RefreshCards extends RefreshPayees {
+  constructor() {
+    super('RefreshCards');
   }
 }
 
-export class CardNumberChanged extends WithdrawCardEvent {
-  static readonly eventName = 'CardNumberChanged';
-  constructor(readonly cardNumber: string) {
-    super();
-  }
-  /** Only the number's last four digits reach the log. */
-  override toString(): string {
-    return `CardNumberChanged{cardNumber: ${maskAccount(this.cardNumber)}}`;
+export class CardNumberChanged extends PayeeNumberChanged {
+  constructor(cardNumber: string) {
+    super('CardNumberChanged', cardNumber);
   }
 }
 
-export class CardSelected extends WithdrawCardEvent {
-  static readonly eventName = 'CardSelected';
-  constructor(
-    readonly cardId: number,
-    readonly cards: readonly SavedCardModel[],
-  ) {
-    super();
+export class CardSelected extends PayeeSelected<SavedCardModel> {
+  constructor(id: number, cards: readonly SavedCardModel[]) {
+    super('CardSelected', id, cards);
   }
-  override toString(): string {
-    return `CardSelected{id: ${this.cardId}}`;
-  }
-}
-
-export class TransferClicked extends WithdrawCardEvent {
-  static readonly eventName = 'TransferClicked';
-}
-
-/** Reads the accepted payout's transaction again after a failed read. */
-export class RetryTransaction extends WithdrawCardEvent {
-  static readonly eventName = 'RetryTransaction';
 }
 
 export const WithdrawCardEvents = {
