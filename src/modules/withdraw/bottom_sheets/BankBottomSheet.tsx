@@ -4,12 +4,8 @@ import type { Loadable } from '@/core/data/Loadable';
 import type { Maybe } from '@/core/data/Maybe';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
-import {
-  showSimpleBottomSheet,
-  type CloseSheet,
-} from '@/shared/widgets/sheets/showSimpleBottomSheet';
+import type { CloseSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 
 import {
   BankBottomSheetBloc,
@@ -18,7 +14,12 @@ import {
   SelectedAccountResult,
   type AccountBottomSheetResult,
 } from './BankBottomSheetBloc';
-import { CurrentPayee, SavedPayeesSheet, type SavedPayeesSheetLook } from './SavedPayeesSheet';
+import {
+  CurrentPayee,
+  SavedPayeesSheet,
+  showSavedPayeesSheet,
+  type SavedPayeesSheetLook,
+} from './SavedPayeesSheet';
 
 type Accounts = readonly SavedBankAccount[];
 
@@ -81,17 +82,7 @@ export function showBankBottomSheet(
   savedAccounts: Loadable<Accounts>,
   accountId: Maybe<number>,
 ): Promise<AccountBottomSheetResult | undefined> {
-  return showSimpleBottomSheet<AccountBottomSheetResult>(
-    (close) => (
-      <BankBottomSheet
-        serviceEnum={serviceEnum}
-        savedAccounts={savedAccounts}
-        accountId={accountId}
-        close={close}
-      />
-    ),
-    { isIntrinsic: false, testID: 'bank-sheet' },
-  );
+  return showSavedPayeesSheet(accountsLook, serviceEnum, savedAccounts, accountId);
 }
 
 /** The payee box of the bank payout: the chosen or typed account, or the prompt to choose. */
@@ -106,19 +97,15 @@ export const WithDrawCurrentAccount = memo(function WithDrawCurrentAccount({
   readonly selectedId: number | undefined;
   readonly typed: string;
 }) {
-  const texts = useTexts();
-  const selected = accounts.find((a) => a.id === selectedId);
-  const label = selected
-    ? formatterAccountNumber(selected.accountNumber)
-    : typed !== ''
-      ? typed
-      : texts.text(Dictionary.textChoiceBankAccount);
   return (
     <CurrentPayee
       testID="withdraw-current-account"
       onTap={onTap}
-      label={label}
-      chosen={selected !== undefined || typed !== ''}
+      saved={accounts}
+      selectedId={selectedId}
+      typed={typed}
+      label={accountsLook.label}
+      prompt={Dictionary.textChoiceBankAccount}
     />
   );
 });

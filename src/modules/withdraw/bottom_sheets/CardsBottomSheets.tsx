@@ -4,12 +4,8 @@ import type { Loadable } from '@/core/data/Loadable';
 import type { Maybe } from '@/core/data/Maybe';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
-import {
-  showSimpleBottomSheet,
-  type CloseSheet,
-} from '@/shared/widgets/sheets/showSimpleBottomSheet';
+import type { CloseSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 import { CardBrandMark } from '@assets/icons/cc/CardBrandMark';
 
 import {
@@ -19,7 +15,12 @@ import {
   SelectedCardResult,
   type CardBottomSheetResult,
 } from './CardBottomSheetBloc';
-import { CurrentPayee, SavedPayeesSheet, type SavedPayeesSheetLook } from './SavedPayeesSheet';
+import {
+  CurrentPayee,
+  SavedPayeesSheet,
+  showSavedPayeesSheet,
+  type SavedPayeesSheetLook,
+} from './SavedPayeesSheet';
 
 type Cards = readonly SavedCardModel[];
 
@@ -82,17 +83,14 @@ export function showCardsBottomSheets(
   savedCards: Loadable<Cards>,
   cardId: Maybe<number>,
 ): Promise<CardBottomSheetResult | undefined> {
-  return showSimpleBottomSheet<CardBottomSheetResult>(
-    (close) => (
-      <CardsBottomSheets
-        serviceEnum={serviceEnum}
-        savedCards={savedCards}
-        cardId={cardId}
-        close={close}
-      />
-    ),
-    { isIntrinsic: false, testID: 'cards-sheet' },
-  );
+  return showSavedPayeesSheet(cardsLook, serviceEnum, savedCards, cardId);
+}
+
+/** The payment system of the chosen card, or the one a typed number's first digits name. */
+function typedMark(selected: SavedCardModel | undefined, typed: string) {
+  const type = selected ? selected.type : typed !== '' ? cardTypeFromText(typed) : undefined;
+  if (type === undefined) return undefined;
+  return <CardBrandMark type={type} width={24} testID={`withdraw-current-card-${type}`} />;
 }
 
 /** The payee box of the card payout: the chosen or typed card, or the prompt to choose. */
@@ -107,25 +105,16 @@ export const WithDrawCurrentCard = memo(function WithDrawCurrentCard({
   readonly selectedId: number | undefined;
   readonly typed: string;
 }) {
-  const texts = useTexts();
-  const selected = cards.find((c) => c.id === selectedId);
-  const type = selected ? selected.type : typed !== '' ? cardTypeFromText(typed) : undefined;
-  const label = selected
-    ? selected.label
-    : typed !== ''
-      ? typed
-      : texts.text(Dictionary.actionSelectCard);
   return (
     <CurrentPayee
       testID="withdraw-current-card"
       onTap={onTap}
-      label={label}
-      chosen={type !== undefined}
-      mark={
-        type === undefined ? undefined : (
-          <CardBrandMark type={type} width={24} testID={`withdraw-current-card-${type}`} />
-        )
-      }
+      saved={cards}
+      selectedId={selectedId}
+      typed={typed}
+      label={cardsLook.label}
+      prompt={Dictionary.actionSelectCard}
+      mark={typedMark}
     />
   );
 });

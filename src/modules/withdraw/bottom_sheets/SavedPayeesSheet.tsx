@@ -16,7 +16,10 @@ import { TextController } from '@/core/ui/TextController';
 import { DiScope } from '@/di/DiScope';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
-import type { CloseSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
+import {
+  showSimpleBottomSheet,
+  type CloseSheet,
+} from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { ArrowRightIcon, EditIcon } from '@assets/icons/WithdrawIcons';
@@ -221,42 +224,72 @@ export function SavedPayeesSheet<P extends SavedPayee, R, S extends SavedPayeesS
   );
 }
 
+/** Opens the saved payees sheet of [look]; gives its result, none when dismissed. */
+export function showSavedPayeesSheet<P extends SavedPayee, R, S extends SavedPayeesSheetState<P>>(
+  look: SavedPayeesSheetLook<P, R, S>,
+  serviceEnum: ServiceEnum,
+  saved: Loadable<readonly P[]>,
+  selectedId: Maybe<number>,
+): Promise<R | undefined> {
+  return showSimpleBottomSheet<R>(
+    (close) => (
+      <SavedPayeesSheet
+        look={look}
+        serviceEnum={serviceEnum}
+        saved={saved}
+        selectedId={selectedId}
+        close={close}
+      />
+    ),
+    { isIntrinsic: false, testID: look.testID },
+  );
+}
+
 /**
- * The payee box of a payout screen: the chosen or typed payee, or the prompt to choose. A
- * [mark] (the card's payment system) stands before the label, which is then not bold.
+ * The payee box of a payout screen: the chosen saved payee, else the typed number, else the
+ * prompt to choose. A [mark] (the card's payment system) stands before the label, which is
+ * then not bold.
  */
-export function CurrentPayee({
+export function CurrentPayee<P extends SavedPayee>({
   testID,
   onTap,
+  saved,
+  selectedId,
+  typed,
   label,
-  chosen,
+  prompt,
   mark,
 }: {
   readonly testID: string;
   readonly onTap: () => void;
-  /** The chosen or typed payee, or the prompt. */
-  readonly label: string;
-  /** A payee is chosen or typed: the edit icon instead of the arrow. */
-  readonly chosen: boolean;
-  readonly mark?: ReactNode;
+  readonly saved: readonly P[];
+  readonly selectedId: number | undefined;
+  readonly typed: string;
+  readonly label: (payee: P) => string;
+  readonly prompt: Dictionary;
+  readonly mark?: (selected: P | undefined, typed: string) => ReactNode;
 }) {
+  const texts = useTexts();
   const colors = themes.value.colors;
+  const selected = saved.find((p) => p.id === selectedId);
+  const chosen = selected !== undefined || typed !== '';
+  const shownMark = mark?.(selected, typed);
   return (
     <Pressable
       testID={testID}
       style={[styles.current, { borderColor: colors.special.line }]}
       onPress={onTap}
     >
-      {mark !== undefined && <View style={styles.mark}>{mark}</View>}
+      {shownMark !== undefined && <View style={styles.mark}>{shownMark}</View>}
       <Text
         style={[
-          mark === undefined ? TextStyleExt.medium(typography.text16) : typography.text16,
+          shownMark === undefined ? TextStyleExt.medium(typography.text16) : typography.text16,
           styles.grow,
           { color: colors.text.primary },
         ]}
         testID={`${testID}-text`}
       >
-        {label}
+        {selected ? label(selected) : typed !== '' ? typed : texts.text(prompt)}
       </Text>
       {chosen ? (
         <EditIcon color={primarySwatch.value} />

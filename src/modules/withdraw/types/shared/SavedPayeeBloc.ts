@@ -13,7 +13,14 @@ import type { WithdrawRequiredData } from '@/modules/withdraw/bottom_sheets/With
 import type { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
-import { NoPayeeEvent, PayoutBloc, type NoPayeeWallet } from './NoPayeeBloc';
+import {
+  NoPayeeEvent,
+  OnAmountChanged,
+  PayoutBloc,
+  RetryTransaction,
+  TransferClicked,
+  type NoPayeeWallet,
+} from './NoPayeeBloc';
 import type { PayoutFlowDeps } from './PayoutFlow';
 import type { SavedPayeeState } from './SavedPayeeState';
 
@@ -58,6 +65,13 @@ export class PayeeSelected<P> extends NamedPayeeEvent {
     return `${super.toString()}{id: ${this.payeeId}}`;
   }
 }
+
+/** The events every payout screen sends, next to those of its payee kind. */
+export const payoutEvents = {
+  onAmountChanged: (text: string) => new OnAmountChanged(text),
+  transferClicked: () => new TransferClicked(),
+  retryTransaction: () => new RetryTransaction(),
+};
 
 /** The payee of a press: a number typed once, a saved payee's id, or both. */
 export interface PayeeTarget {
