@@ -99,9 +99,15 @@ test('a phone payout through an operator shows the registered phone and pays onc
 }) => {
   await openPayout(page, backend, 'oson', 'beeline');
   await expect(page.getByTestId('withdraw-phone-note')).toBeVisible();
+  // The variant line is the variant's title and description, without a repeat or a loose comma.
+  await expect(page.getByTestId('service-banner-variant')).toHaveText(
+    'Beeline, На баланс телефона',
+  );
   await enterAmount(page, '700');
   await page.getByTestId('withdraw-submit').dblclick();
   await expect(page.getByTestId('transaction-info')).toBeVisible();
+  // The result names the phone grouped as the phone field shows it.
+  await expect(page.getByTestId('transaction-recipient-value')).toHaveText('+7 (700) 000-00-05');
   const requests = await payouts(backend);
   expect(requests).toHaveLength(1);
   expect(requests[0]).toMatchObject({
