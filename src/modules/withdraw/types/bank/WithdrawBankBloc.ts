@@ -36,6 +36,7 @@ export class WithdrawBankBloc extends SavedPayeeBloc<
         variantType: 'bank',
         refresh: WithdrawBankEvents.refreshAccounts,
         isComplete: (typed) => StringExt.onlyNumbers(typed) !== '',
+        numberOf: (account) => account.accountNumber,
         selectOrPick: Dictionary.errorSelectAccountOrPick,
         plural: 'accounts',
       },

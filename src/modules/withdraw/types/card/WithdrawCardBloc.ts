@@ -36,6 +36,7 @@ export class WithdrawCardBloc extends SavedPayeeBloc<
         refresh: WithdrawCardEvents.refreshCards,
         isComplete: isCardComplete,
         savedOf: savedCardOf,
+        numberOf: (card) => card.pan,
         selectOrPick: Dictionary.errorSelectCardOrPick,
         plural: 'cards',
       },

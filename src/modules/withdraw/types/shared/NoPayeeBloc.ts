@@ -74,6 +74,7 @@ export abstract class PayoutBloc<
         stopOnAmountError: this.stopsOnAmountError,
         payee: (state) => this.payee(state),
         pay: (state, payee, confirmation) => this.pay(state, confirmation, payee),
+        recipient: (state, payee) => this.recipient(state, payee),
       }),
     );
     this.on(RetryTransaction, (_, emit) => this.flow.retryTransaction(emit));
@@ -87,6 +88,14 @@ export abstract class PayoutBloc<
 
   /** Sends the payout; gives the new transaction's id. */
   protected abstract pay(state: S, confirmation: PayoutConfirmation, payee: P): Promise<number>;
+
+  /**
+   * The payee's number as the history shows it, to know the payout again when its answer was
+   * lost; none for a payout to the user's own phone.
+   */
+  protected recipient(_state: S, _payee: P): string | undefined {
+    return undefined;
+  }
 
   /** Runs once the service and its variant are in the state. */
   protected afterInit(): void {}

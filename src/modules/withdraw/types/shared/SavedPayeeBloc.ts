@@ -89,6 +89,8 @@ export interface SavedPayeeKind<P extends SavedPayee> {
   readonly isComplete: (typed: string) => boolean;
   /** The saved payee a typed number stands for, which is then paid as that payee. */
   readonly savedOf?: (saved: readonly P[], typed: string | undefined) => P | undefined;
+  /** The saved payee's number as the backend keeps it. */
+  readonly numberOf: (payee: P) => string;
   /** The message of a press without a payee. */
   readonly selectOrPick: Dictionary;
   /** How the log names the saved payees ("accounts"). */
@@ -163,6 +165,13 @@ export abstract class SavedPayeeBloc<
       this.log.warn(`saved ${this.kind.plural} load failed`, { error });
       emit(this.state.copyWith({ savedPayees: Loadable.failed<readonly P[]>(error) }));
     }
+  }
+
+  /** A saved payee is known by its number, which the history shows; else the typed one. */
+  protected override recipient(state: S, payee: PayeeTarget): string | undefined {
+    if (payee.id === undefined) return payee.typed;
+    const saved = state.savedPayees.value?.find((p) => p.id === payee.id);
+    return saved === undefined ? undefined : this.kind.numberOf(saved);
   }
 
   protected payee(state: S): PayeeTarget {
