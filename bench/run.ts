@@ -30,13 +30,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
-import {
-  plainListRun,
-  scrollFigures,
-  walletHistoryLines,
-  walletHistoryRun,
-  type ScrollFigures,
-} from './walletHistory';
+import { homeRefreshBench } from './homeRefresh';
+import { walletHistoryBench, walletHistoryLines, type ScrollFigures } from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
 
 const root = resolve(__dirname, '..');
@@ -350,7 +345,8 @@ async function main(): Promise<void> {
   const servers: { close: () => Promise<void> }[] = [];
   const origins = {} as Record<TargetName, string>;
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
-  let history: { app: ScrollFigures; blank: ScrollFigures } | undefined;
+  let history: { app: ScrollFigures; blank: ScrollFigures; p95Ratios: number[] } | undefined;
+  const refreshLines: string[] = [];
   try {
     for (const target of Object.values(targets)) {
       const server = await buildStaticServer(target.dir);
@@ -376,9 +372,11 @@ async function main(): Promise<void> {
     }
     if (!process.env.BENCH_SKIP_WALLET) {
       console.log('Scrolling the wallet history and the plain list...');
-      const blankRun = await plainListRun(browser, origins.blank, cpuSlowdown);
-      const appRun = await walletHistoryRun(browser, origins.app, cpuSlowdown);
-      history = { app: scrollFigures(appRun), blank: scrollFigures(blankRun) };
+      history = await walletHistoryBench(browser, origins, cpuSlowdown, rounds);
+    }
+    if (!process.env.BENCH_SKIP_HOME) {
+      console.log('Pulling the home tab to refresh...');
+      refreshLines.push('', ...(await homeRefreshBench(browser, origins.app, cpuSlowdown, rounds)));
     }
   } finally {
     await browser.close();
@@ -416,7 +414,8 @@ async function main(): Promise<void> {
     `heap at login / first render (after GC) app ${spread(heap('app'), 2, 'MiB')}, blank ${spread(heap('blank'), 2, 'MiB')}`,
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
-  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank));
+  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank, history.p95Ratios));
+  lines.push(...refreshLines);
   console.log(lines.join('\n'));
   writeFileSync(
     join(outDir, 'results.json'),
