@@ -12,12 +12,6 @@ const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
   ky: new AppDateFormat("dd MMMM yyyy-'ж.'", 'ky'),
   uz: new AppDateFormat("dd MMMM yyyy 'y.'", 'uz'),
 };
-const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
-  ru: new AppDateFormat("dd MMMM yyyy 'г.'"),
-  kk: new AppDateFormat("dd MMMM yyyy 'ж.'"),
-  ky: new AppDateFormat("dd MMMM yyyy 'ж.'"),
-  uz: new AppDateFormat("dd MMMM yyyy 'yil'"),
-};
 const ddMMMM = new AppDateFormat('dd MMMM ');
 
 export const DateTimeExt = {
