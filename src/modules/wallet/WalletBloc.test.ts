@@ -64,8 +64,28 @@ describe('WalletBloc loading', () => {
 
     const guest = start(User.guest());
     expect(guest.pages).toHaveLength(0);
-    guest.userListenable.value = Loadable.idle(User.create({ id: 7 }));
+    guest.userListenable.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
     expect(guest.pages).toHaveLength(1);
+  });
+
+  it('a refresh before the user is known waits for the user instead of calling the backend', async () => {
+    const { bloc, pages, userListenable } = start(User.guest());
+    userListenable.value = Loadable.loading(User.guest());
+    const done = new Completer<void>();
+    bloc.add(WalletEvents.refresh(done));
+    await done.promise;
+    await flush();
+    expect(pages).toHaveLength(0);
+    expect(bloc.state.transactions.isLoading).toBe(true);
+    // A user without a scope is not known yet either.
+    userListenable.value = Loadable.idle(User.create({ id: 7 }));
+    await flush();
+    expect(pages).toHaveLength(0);
+    userListenable.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
+    await flush();
+    expect(pages).toHaveLength(1);
+    await answer(pages[0], transactions(3));
+    expect(bloc.state.transactions.value).toHaveLength(3);
   });
 
   it('stops following the user after the first refresh', async () => {
