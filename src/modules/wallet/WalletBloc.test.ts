@@ -183,6 +183,20 @@ describe('WalletBloc failures', () => {
     expect(bloc.state.transactions.hasError).toBe(true);
   });
 
+  it('a refresh after a failed first page asks for page 1 again and shows it', async () => {
+    const { bloc, pages } = start();
+    await answer(pages[0], new Error('offline'));
+    const done = new Completer<void>();
+    bloc.add(WalletEvents.refresh(done));
+    await flush();
+    expect(pages).toHaveLength(2);
+    expect(pages[1]!.query.page).toBe(0);
+    await answer(pages[1], transactions(3));
+    await done.promise;
+    expect(bloc.state.transactions.value).toHaveLength(3);
+    expect(kinds(bloc)).toContain('TransactionEntry');
+  });
+
   it('drops a page that was loading when a refresh started', async () => {
     const { bloc, pages } = start();
     await answer(pages[0], transactions(20));

@@ -26,6 +26,8 @@ const spinnerHeight = 48;
 /** What a pull reads when it happens: whether the list is at its top, and the action. */
 class PullGesture {
   atTop = true;
+  /** Whether the gesture under way began with the list at its top. */
+  startedAtTop = false;
 
   constructor(private action: () => void) {}
 
@@ -60,12 +62,24 @@ export function PullToRefreshList<T>({
 
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        gesture.atTop && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => setPull(Math.max(0, Math.min(g.dy, maxPull))),
+      // A press that nothing inside takes is this list's own from its start: an ancestor that
+      // takes every press (the root's focus clearer) would else hold it, and a view below the
+      // one that holds a gesture is never asked about the moves that follow.
+      onStartShouldSetPanResponder: () => {
+        gesture.startedAtTop = gesture.atTop;
+        return true;
+      },
+      // A press taken inside (a row's button) turns into a pull once it moves down at the top.
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        if (!(gesture.atTop && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx))) return false;
+        gesture.startedAtTop = true;
+        return true;
+      },
+      onPanResponderMove: (_, g) =>
+        setPull(gesture.startedAtTop ? Math.max(0, Math.min(g.dy, maxPull)) : 0),
       onPanResponderRelease: (_, g) => {
         setPull(0);
-        if (g.dy >= pullThreshold) gesture.refresh();
+        if (gesture.startedAtTop && g.dy >= pullThreshold) gesture.refresh();
       },
       onPanResponderTerminate: () => setPull(0),
       onPanResponderTerminationRequest: () => false,
@@ -97,7 +111,9 @@ export function PullToRefreshList<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // No text selection inside: a drag that selects text makes the browser's responder system
+  // end the gesture, and the pull would never be seen.
+  frame: { flex: 1, userSelect: 'none' },
   spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   list: { flex: 1 },
 });
