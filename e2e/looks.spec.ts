@@ -116,3 +116,57 @@ test('the month under the title stays clear of the content scrolled under it', a
   const scrollTop = (await scroll.boundingBox())!.y;
   expect(scrollTop).toBeGreaterThanOrEqual(monthBottom - 0.5);
 });
+
+/** Every later page load starts in [code]. */
+async function useLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((language) => {
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    doc.LOCALE = language;
+    localStorage.setItem(key, JSON.stringify(doc));
+  }, code);
+}
+
+/** Whether the text of [testId] is drawn whole: not clipped by its line limit or its box. */
+const drawnWhole = (page: Page, testId: string) =>
+  shown(page, testId)
+    .first()
+    .evaluate((el) => {
+      const text = (el.matches('[dir], div[class]') && el.querySelector('div[dir]')) || el;
+      return text.scrollHeight <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1;
+    });
+
+test('long Kazakh labels fit: the wallet sign tabs and the invoice tabs with their counts', async ({
+  page,
+}) => {
+  await useLanguage(page, 'kk');
+  await signIn(page, '7000000001');
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-history')).toBeVisible();
+  const last = await shown(page, 'wallet-tab-out').boundingBox();
+  expect(last!.x + last!.width).toBeLessThanOrEqual(390);
+  for (const tab of ['wallet-tab-all', 'wallet-tab-in', 'wallet-tab-out'])
+    expect(await drawnWhole(page, tab)).toBe(true);
+
+  await openPromotion(page, 4);
+  await shown(page, 'order-data').click();
+  await expectRoute(page, '/promotion_invoice');
+  await shown(page, 'invoice-search').fill('777001');
+  await shown(page, 'invoice-card-5106').click();
+  await expectRoute(page, '/invoice');
+  await expect(shown(page, 'invoice-tab-all')).toHaveText(/^Барлық тапсырыстар\s3$/);
+  expect(await drawnWhole(page, 'invoice-tab-all')).toBe(true);
+  expect(await drawnWhole(page, 'invoice-tab-returns')).toBe(true);
+});
+
+test('a long coupon page title wraps instead of being cut', async ({ page }) => {
+  await signIn(page, '7000000001');
+  await openPromotion(page, 4);
+  await shown(page, 'prize-toggle-prizes').click();
+  await shown(page, 'prize-903').click();
+  await expectRoute(page, '/coupon_detal');
+  await expect(shown(page, 'appbar-title')).toHaveText(
+    'Сертификат действует до окончания срока, указанного на нём',
+  );
+  expect(await drawnWhole(page, 'appbar-title')).toBe(true);
+});

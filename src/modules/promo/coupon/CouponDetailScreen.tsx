@@ -81,7 +81,10 @@ function Content({ state }: { readonly state: CouponDetailState }) {
   }
   return (
     <View style={styles.page} testID="coupon-detail-screen">
-      <ScaffoldAppbarText title={prize ? texts.text(titles[prize.prizeType.category]) : ''} />
+      <ScaffoldAppbarText
+        title={prize ? texts.text(titles[prize.prizeType.category]) : ''}
+        maxLines={4}
+      />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>
         {body}
       </ScrollView>
