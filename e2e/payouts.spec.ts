@@ -68,6 +68,8 @@ test('a bank payout to a saved account ends on its pending transaction, paid onc
   await page.getByTestId('withdraw-submit').dblclick();
   await enterCode(page, backend);
   await expect(page.getByTestId('transaction-info')).toBeVisible();
+  // The result names the account grouped as the payee box showed it.
+  await expect(page.getByTestId('transaction-recipient-value')).toHaveText('4400-4300-1234-5678');
   const requests = await payouts(backend);
   expect(requests).toHaveLength(1);
   expect(requests[0]).toMatchObject({
@@ -152,5 +154,30 @@ test('a wrong code shows its error and a resend waits for the countdown', async 
   await page.clock.runFor(61_000);
   await page.getByTestId('withdraw-otp-resend').click();
   await expect(page.getByTestId('withdraw-otp-wait')).toBeVisible();
+  expect(await payouts(backend)).toEqual([]);
+});
+
+test('a wrong code in Kazakh shows the Kazakh text of the app, and the commission is in Kazakh too', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    if (doc.LOCALE === undefined)
+      localStorage.setItem(key, JSON.stringify({ ...doc, LOCALE: 'kk' }));
+  });
+  await openBankPayout(page, backend);
+  await pickAccount(page, '4400-4300-1234-5678');
+  await enterAmount(page, '500');
+  await page.getByTestId('commission-help').click();
+  await expect(page.getByTestId('commission-sheet')).toContainText('1%, кемінде 150');
+  await page.getByTestId('commission-bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('commission-sheet')).toBeHidden();
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  const sent = (await backend.state<{ code: string }>('wallet-otp', phone)).code;
+  await page.getByTestId('withdraw-otp-code').fill(sent === '0000' ? '1111' : '0000');
+  await expect(page.getByTestId('withdraw-otp-error')).toHaveText('Растау коды қате енгізілді');
   expect(await payouts(backend)).toEqual([]);
 });

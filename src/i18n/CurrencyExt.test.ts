@@ -105,22 +105,24 @@ describe('dates and months', () => {
 
   it('writes dates in the interface language', () => {
     const date = new Date(2024, 2, 31, 12);
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 марта 2024 г.');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 марта 2024\u00a0г.');
     expect(DateTimeExt.toStringWithDDMMMM(date)).toBe('31 марта ');
     translator.languageCode = 'kk';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 ж\.$/);
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
     translator.languageCode = 'ky';
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024-ж\.$/);
     translator.languageCode = 'uz';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024 y.');
-    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe('21 dekabr 2024 y.');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0y.');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe(
+      '21 dekabr 2024\u00a0y.',
+    );
   });
 
   it.each([
-    ['ru', /^31 марта 2024 г\.$/],
-    ['kk', /^31 \S+ 2024 ж\.$/],
+    ['ru', /^31 марта 2024\u00a0г\.$/],
+    ['kk', /^31 \S+ 2024\u00a0ж\.$/],
     ['ky', /^31 \S+ 2024-ж\.$/],
-    ['uz', /^31 mart 2024 y\.$/],
+    ['uz', /^31 mart 2024\u00a0y\.$/],
   ])('writes a full date in %s with its own year abbreviation', (language, expected) => {
     expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 2, 31, 12), language)).toMatch(
       expected,

@@ -269,6 +269,7 @@ export const dictionaryValues = [
   'hintCardNumber',
   'errorSelectCardOrPick',
   'errorWhileWithdraw',
+  'errorPayoutNotMade',
   'errorWithdrawAmountIsZeroOrLess',
   'errorWithdrawInsufficientFunds',
   'actionDeleteAccount',
@@ -496,6 +497,14 @@ export const dictionaryValues = [
   'descriptionInfoPhone',
   'descriptionInfoEmail',
   'deleteAccountTitle',
+  // The start-up error view.
+  'titleStartupFailed',
+  'descriptionStartupFailedRetry',
+  'descriptionStartupFailedRestart',
+  'actionStartAgain',
+  // The information list's about page; the IIN check still running when its countdown ends.
+  'titleInfoAbout',
+  'textIinVerificationStillRunning',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

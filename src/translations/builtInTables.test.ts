@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 496 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(496);
+  it('has 503 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(503);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 480],
-    ['kk', 404],
-    ['ky', 403],
-    ['uz', 430],
+    ['ru', 487],
+    ['kk', 411],
+    ['ky', 410],
+    ['uz', 437],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);
@@ -228,7 +228,7 @@ describe('translator with the built-in tables', () => {
       'Осталось 5',
     );
     expect(TranslatedDictionaryExt.format(Dictionary.textPromotionPeriodExplained, [1, 2, 3])).toBe(
-      'С 1 по 2 3 г.',
+      'С 1 по 2 3\u00a0г.',
     );
   });
 

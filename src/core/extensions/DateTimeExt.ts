@@ -4,13 +4,14 @@ import { TaigrenDateTimeExt } from '@/core/extensions/TaigrenDateTimeExt';
 
 /**
  * The full date with each language's own year abbreviation: "05 апреля 2024 г.",
- * "05 сәуір 2024 ж.", "05 апрель 2024-ж.", "05 aprel 2024 y.".
+ * "05 сәуір 2024 ж.", "05 апрель 2024-ж.", "05 aprel 2024 y." (a no-break space before the
+ * mark, the Kyrgyz one joined by its hyphen).
  */
 const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
-  ru: new AppDateFormat("dd MMMM yyyy 'г.'", 'ru'),
-  kk: new AppDateFormat("dd MMMM yyyy 'ж.'", 'kk'),
+  ru: new AppDateFormat("dd MMMM yyyy\u00a0'г.'", 'ru'),
+  kk: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'", 'kk'),
   ky: new AppDateFormat("dd MMMM yyyy-'ж.'", 'ky'),
-  uz: new AppDateFormat("dd MMMM yyyy 'y.'", 'uz'),
+  uz: new AppDateFormat("dd MMMM yyyy\u00a0'y.'", 'uz'),
 };
 const ddMMMM = new AppDateFormat('dd MMMM ');
 
