@@ -33,7 +33,7 @@ describe('the cycle card', () => {
   it('shows the target, what is left to buy and the bar', () => {
     show(1000, 250);
     expect(screen.getByTestId('mechanic-title').props.accessibilityLabel).toMatch(
-      /^100 монет за закуп .* 1\s000/,
+      /^100 монет .* 1\s000\s₸$/,
     );
     expect(screen.getByTestId('cycle-left')).toHaveTextContent(/750/);
     expect(screen.getByTestId('cycle-bar')).toBeTruthy();
