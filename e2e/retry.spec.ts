@@ -94,3 +94,34 @@ test('the saved cards: a failed load, the fault gone, the retry button brings th
   await expect(page.getByTestId('withdraw-current-card')).toBeVisible();
   await expect(page.getByTestId('saved-cards-error')).toHaveCount(0);
 });
+
+test('the invoices of an objective: a failed load, the fault gone, the retry button brings them', async ({
+  page,
+  backend,
+}) => {
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, '7000000001', 'demo1234');
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await page.goto('/promotion?id=4');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, '1234');
+  await backend.fault({
+    method: 'GET',
+    path: 'sales/b2b/sales/orders/orders_list',
+    status: 503,
+    times: 50,
+  });
+  await page.locator('[data-testid="order-data"]:visible').click();
+  await expectRoute(page, '/promotion_invoice');
+  await expect(page.getByTestId('invoices-error')).toBeVisible();
+  await backend.clearFaults();
+  await page.getByTestId('invoices-retry').click();
+  await expect(page.locator('[data-testid^="invoice-card-"]:visible').first()).toBeVisible();
+  await expect(page.getByTestId('invoices-error')).toHaveCount(0);
+});
