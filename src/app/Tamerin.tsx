@@ -28,7 +28,7 @@ import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { warmStartPages } from '@/app/warmStartPages';
+import { warmPagesAfter, warmStartPages } from '@/app/warmStartPages';
 import { browserAddress } from '@/platform/browserAddress';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { lockPortrait } from '@/platform/screenOrientation';
@@ -60,7 +60,9 @@ function onNavigationState(): void {
   if (!navigationRef.isReady()) return;
   navigationChanges.onStack(stackRoutesOf(navigationRef.getRootState()));
   const route = currentRoute();
-  if (route) browserAddress.show(route.name);
+  if (!route) return;
+  browserAddress.show(route.name);
+  warmPagesAfter(route.name);
 }
 
 /**
