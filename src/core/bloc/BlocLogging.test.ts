@@ -1,9 +1,11 @@
 import { logger, type LogRecord } from '@/logging/logger';
 
+import type { BlocEvent } from './BlocEvent';
 import { BlocLogging } from './BlocLogging';
 
 describe('BlocLogging', () => {
-  const event = (text: string) => ({ toString: jest.fn(() => text) });
+  // Only its text matters to the log.
+  const event = (text: string) => ({ toString: jest.fn(() => text) }) as unknown as BlocEvent;
 
   it("writes an event's line when lines are printed", () => {
     const records: LogRecord[] = [];
@@ -19,6 +21,6 @@ describe('BlocLogging', () => {
   it("never builds an event's text when nothing prints it", () => {
     const e = event('loaded(Promotion(id: 4))');
     new BlocLogging('PromotionBloc').onEvent(e);
-    expect(e.toString).not.toHaveBeenCalled();
+    expect(jest.mocked(e.toString)).not.toHaveBeenCalled();
   });
 });

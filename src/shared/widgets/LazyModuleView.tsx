@@ -57,7 +57,10 @@ export function LazyModuleView<M>({ module, render }: LazyModuleViewProps<M>) {
   if (state.kind === 'loaded') return <>{render(state.module)}</>;
   if (state.kind === 'loading')
     return (
-      <View style={[styles.fill, { backgroundColor: themes.value.colors.background.primary }]}>
+      <View
+        style={[styles.fill, { backgroundColor: themes.value.colors.background.primary }]}
+        testID="lazy-module-loading"
+      >
         <LoadingIndicator />
       </View>
     );
