@@ -82,63 +82,69 @@ async function newPage(browser: Browser) {
 
 const settle = (page: Page) => page.waitForTimeout(1500);
 
+/** Signs the demo user in (unthrottled) and lets the home tab settle. */
+async function signedInPage(browser: Browser, origin: string) {
+  const opened = await newPage(browser);
+  const { page } = opened;
+  await page.addInitScript(() => {
+    // Onboardings seen, so the home tab's onboarding pages do not cover it.
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    doc.onboardingData ??= JSON.stringify({
+      startingOnboardingWasShown: true,
+      lastMainOnboardingShown: 1000,
+    });
+    localStorage.setItem(key, JSON.stringify(doc));
+  });
+  await page.goto(`${origin}/`);
+  const phone = page.locator('input[data-testid="login-phone"]');
+  await phone.click({ timeout: 60_000 });
+  await phone.pressSequentially(user.digits);
+  await page.locator('input[data-testid="login-password"]').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  const tapPin = async () => {
+    for (const digit of user.pin) {
+      await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
+    }
+  };
+  await tapPin();
+  await page.getByTestId('set-pin-repeat-dots').waitFor();
+  await tapPin();
+  await page.getByTestId('promotion-card-1').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await settle(page);
+  return opened;
+}
+
 /**
- * The app's four pushes in one signed-in page: signs in (unthrottled), lets the home tab
- * settle (its requests and the background fetch of the next screens), then times each push
- * at the slowdown and goes back.
+ * The app's four pushes, in two signed-in pages (each signed in unthrottled, its home tab
+ * and the background fetch of the next screens settled): Home -> profile, back, Home ->
+ * promotion; then Home -> Wallet and a wallet row -> its detail. Each push at the slowdown.
  */
 export async function appPushRun(
   browser: Browser,
   origin: string,
   slowdown: number,
 ): Promise<Record<PushName, number>> {
-  const { context, page, cdp, errors } = await newPage(browser);
+  const first = await signedInPage(browser, origin);
+  let profile: number;
+  let promotion: number;
   try {
-    await page.addInitScript(() => {
-      // Onboardings seen, so the home tab's onboarding pages do not cover it.
-      const key = 'tamerin.app_storage';
-      const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-      doc.onboardingData ??= JSON.stringify({
-        startingOnboardingWasShown: true,
-        lastMainOnboardingShown: 1000,
-      });
-      localStorage.setItem(key, JSON.stringify(doc));
-    });
-    await page.goto(`${origin}/`);
-    const phone = page.locator('input[data-testid="login-phone"]');
-    await phone.click({ timeout: 60_000 });
-    await phone.pressSequentially(user.digits);
-    await page.locator('input[data-testid="login-password"]').fill(user.password);
-    await page.getByTestId('login-submit').click();
-    const tapPin = async () => {
-      for (const digit of user.pin) {
-        await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
-      }
-    };
-    await tapPin();
-    await page.getByTestId('set-pin-repeat-dots').waitFor();
-    await tapPin();
-    await page.getByTestId('promotion-card-1').waitFor({ timeout: 30_000 });
-    await page.waitForLoadState('networkidle');
-    await settle(page);
-    const back = async () => {
-      await page.locator('[data-testid="appbar-back"]:visible').first().click();
-      await page.getByTestId('home-screen').waitFor();
-      await settle(page);
-    };
+    const { page, cdp, errors } = first;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const promotion = await timePush(
-      page,
-      '[data-testid="promotion-card-1"]',
-      ownContent('/promotion'),
-    );
-    await back();
-    const profile = await timePush(
-      page,
-      '[data-testid="home-profile"]:visible',
-      ownContent('/profile'),
-    );
-    await back();
+    profile = await timePush(page, '[data-testid="home-profile"]:visible', ownContent('/profile'));
+    await page.locator('[data-testid="appbar-back"]:visible').first().click();
+    await page.getByTestId('home-screen').waitFor();
+    await settle(page);
+    promotion = await timePush(page, '[data-testid="promotion-card-1"]', ownContent('/promotion'));
+    if (errors.length) throw new Error(`pushes: page errors: ${errors.join('; ')}`);
+  } finally {
+    await first.context.close();
+  }
+  const second = await signedInPage(browser, origin);
+  try {
+    const { page, cdp, errors } = second;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const wallet = await timePush(
       page,
       '[data-testid="tab-wallet"]',
@@ -151,11 +157,10 @@ export async function appPushRun(
       '[data-testid^="wallet-transaction-"]',
       '[data-testid="transaction-detail"]',
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`pushes: page errors: ${errors.join('; ')}`);
     return { promotion, wallet, transaction, profile };
   } finally {
-    await context.close();
+    await second.context.close();
   }
 }
 
