@@ -7,14 +7,13 @@ import { expect, expectRoute, test } from './support/test';
 // Texts of the Russian interface the suite runs in. The subtitle's phone keeps to one line:
 // its hyphens there are non-breaking ones.
 const unbroken = (phone: string) => phone.replace(/-/g, '\u2011');
-const smsText = (phone: string) =>
-  `Проверочный код был отправлен в СМС на номер ${unbroken(phone)}.`;
+const smsText = (phone: string) => `Код подтверждения отправлен в СМС на номер ${unbroken(phone)}.`;
 const whatsappText = (phone: string) =>
-  `Проверочный код был отправлен в WhatsApp на номер ${unbroken(phone)}.`;
+  `Код подтверждения отправлен в WhatsApp на номер ${unbroken(phone)}.`;
 const callText = (phone: string) =>
   `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${unbroken(phone)}.`;
-const wrongCode = 'Одноразовый код указан неверно';
-const notYet = 'Время для отправки кода еще не истекло. Пожалуйста, подождите';
+const wrongCode = 'Код подтверждения указан неверно';
+const notYet = 'Время для отправки кода ещё не истекло. Пожалуйста, подождите.';
 /** The code cells' border while an error is shown (the error colour). */
 const errorBorder = 'rgb(183, 21, 25)';
 
@@ -164,12 +163,12 @@ test('a new code is offered only when the countdown ends, with the delivery text
   await openCodeScreenByReset(page);
   await expect(page.getByTestId('otp-subtitle')).toHaveText(whatsappText(noPassword.shown));
   const countdown = page.getByTestId('otp-countdown');
-  await expect(countdown).toHaveText(/^Отправить код повторно через \d+ секунд$/);
+  await expect(countdown).toHaveText(/^Отправить код повторно через \d+\sсек\.$/);
   const shown = Number(/\d+/.exec((await countdown.textContent()) ?? '')![0]);
   await expect(page.getByTestId('otp-resend')).toHaveCount(0);
 
   await page.clock.runFor((shown - 1) * 1000);
-  await expect(countdown).toHaveText('Отправить код повторно через 1 секунд');
+  await expect(countdown).toHaveText('Отправить код повторно через 1\u00a0сек.');
   await expect(page.getByTestId('otp-resend')).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('otp-resend')).toHaveText('Отправить код ещё раз');
@@ -178,7 +177,7 @@ test('a new code is offered only when the countdown ends, with the delivery text
   await backend.setState('otp-method', { method: 'call' });
   await page.getByTestId('otp-resend').click();
   await expect(page.getByTestId('otp-subtitle')).toHaveText(callText(noPassword.shown));
-  await expect(countdown).toHaveText(/^Запросить заново можно через \d+ секунд$/);
+  await expect(countdown).toHaveText(/^Запросить звонок повторно можно через \d+\sсек\.$/);
   expect(codeRequests).toBe(2);
   await page.clock.runFor(60_000);
   await expect(page.getByTestId('otp-resend')).toHaveText('Позвонить ещё раз');

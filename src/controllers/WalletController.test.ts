@@ -90,7 +90,7 @@ describe('withdrawal code countdown', () => {
     await controller.get2fa(100, 11);
     expect(controller.canSendOtp).toBe(false);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Время для отправки кода еще не истекло. Пожалуйста, подождите.'),
+      new FlowException('Время для отправки кода ещё не истекло. Пожалуйста, подождите.'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(3000);
@@ -142,14 +142,14 @@ describe('amount check', () => {
   it('refuses every positive amount before the balance is known', () => {
     const [allowed, error] = controller.canWithdrawAmount(1);
     expect(allowed).toBe(false);
-    expect(error).toEqual(new IllegalArgumentException('Недостаточно средств'));
+    expect(error).toEqual(new IllegalArgumentException('Недостаточно монет'));
   });
 
   it.each([
     [0, false, 'Количество монет должно быть > 0'],
     [-5, false, 'Количество монет должно быть > 0'],
     [Number.NaN, false, 'Количество монет должно быть > 0'],
-    [500.5, false, 'Недостаточно средств'],
+    [500.5, false, 'Недостаточно монет'],
     [500, true, undefined],
     [0.5, true, undefined],
   ])('with a balance of 500 gives %d: %s', async (amount, allowed, message) => {

@@ -105,15 +105,17 @@ describe('dates and months', () => {
 
   it('writes dates in the interface language', () => {
     const date = new Date(2024, 2, 31, 12);
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 марта 2024 г.');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 марта 2024\u00a0г.');
     expect(DateTimeExt.toStringWithDDMMMM(date)).toBe('31 марта ');
     translator.languageCode = 'kk';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 ж\.$/);
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
     translator.languageCode = 'ky';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024 ж\.$/);
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
     translator.languageCode = 'uz';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024 yil');
-    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe('21 dekabr 2024 yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe(
+      '21 dekabr 2024\u00a0yil',
+    );
   });
 
   it('reads and writes invoice dates, and turns a bad one into nothing', () => {

@@ -496,6 +496,11 @@ export const dictionaryValues = [
   'descriptionInfoPhone',
   'descriptionInfoEmail',
   'deleteAccountTitle',
+  // The start-up error view.
+  'titleStartupFailed',
+  'descriptionStartupFailedRetry',
+  'descriptionStartupFailedRestart',
+  'actionStartAgain',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

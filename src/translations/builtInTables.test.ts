@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 496 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(496);
+  it('has 500 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(500);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 480],
-    ['kk', 404],
-    ['ky', 403],
-    ['uz', 430],
+    ['ru', 484],
+    ['kk', 408],
+    ['ky', 407],
+    ['uz', 434],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);
@@ -228,7 +228,7 @@ describe('translator with the built-in tables', () => {
       'Осталось 5',
     );
     expect(TranslatedDictionaryExt.format(Dictionary.textPromotionPeriodExplained, [1, 2, 3])).toBe(
-      'С 1 по 2 3 г.',
+      'С 1 по 2 3\u00a0г.',
     );
   });
 

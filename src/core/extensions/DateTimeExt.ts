@@ -4,10 +4,10 @@ import { TaigrenDateTimeExt } from '@/core/extensions/TaigrenDateTimeExt';
 
 /** The full date with each language's year mark: "г." in Russian, "ж." in Kazakh and Kyrgyz, "yil" in Uzbek. */
 const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
-  ru: new AppDateFormat("dd MMMM yyyy 'г.'"),
-  kk: new AppDateFormat("dd MMMM yyyy 'ж.'"),
-  ky: new AppDateFormat("dd MMMM yyyy 'ж.'"),
-  uz: new AppDateFormat("dd MMMM yyyy 'yil'"),
+  ru: new AppDateFormat("dd MMMM yyyy\u00a0'г.'"),
+  kk: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'"),
+  ky: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'"),
+  uz: new AppDateFormat("dd MMMM yyyy\u00a0'yil'"),
 };
 const ddMMMM = new AppDateFormat('dd MMMM ');
 

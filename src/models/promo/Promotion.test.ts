@@ -43,7 +43,7 @@ describe('Promotion', () => {
     ['soon', 'До начала 2 дня'],
     ['registration', 'До начала 2 дня'],
     ['active', 'Акция идёт'],
-    ['bonus', 'Вывод баллов'],
+    ['bonus', 'Вывод монет'],
     ['finished', 'Завершена'],
   ])('shows the status line of %s', (status, text) => {
     expect(promotion({ status, activity_start_date: '2024-05-12T01:00:00' }).statusText(now)).toBe(

@@ -9,8 +9,6 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
-import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 import { GradientBackground } from './GradientBackground';
 import { SplashBloc, SplashEvents, type SplashState } from './SplashBloc';
@@ -33,12 +31,7 @@ export function SplashScreen({ needLocalAuth, reinjectDependencies }: SplashScre
   });
 
   if (failed) {
-    return (
-      <FatalErrorView
-        onRetry={() => bloc.add(SplashEvents.retryStart())}
-        retryLabel={TranslatedDictionaryExt.text(Dictionary.textTryAgain)}
-      />
-    );
+    return <FatalErrorView onRetry={() => bloc.add(SplashEvents.retryStart())} />;
   }
   return (
     <GradientBackground gradient={colors.primaryGradient}>

@@ -19,7 +19,7 @@ describe('AppButton', () => {
   it('ignores taps while loading and shows the loading text', () => {
     const onTap = jest.fn();
     render(<AppButton label="Pay" onTap={onTap} isLoading testID="pay" />);
-    expect(screen.getByText('Загрузка...')).toBeTruthy();
+    expect(screen.getByText('Загрузка…')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pay'));
     fireEvent.press(screen.getByTestId('pay'));
     expect(onTap).not.toHaveBeenCalled();

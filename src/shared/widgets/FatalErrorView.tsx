@@ -1,21 +1,34 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { findTranslator } from '@/i18n/appTranslator';
+import type { Dictionary } from '@/translations/Dictionary';
+import { translationRu } from '@/translations/translationRu';
+
 export interface FatalErrorViewProps {
   /** Starts again; without it the view asks for a restart of the app. */
   readonly onRetry?: () => void;
-  /** The retry button's text (the built-in Russian one without it). */
+  /** The retry button's text (`actionStartAgain` without it). */
   readonly retryLabel?: string;
 }
 
-/** The start-up error view: a fixed text (the translations may not be there yet). */
+/**
+ * A text of the view in the interface language. Start-up may fail before the translator is
+ * set, so without one the built-in Russian table answers.
+ */
+function startupText(key: Dictionary): string {
+  const translator = findTranslator();
+  if (translator) return translator.translate(key);
+  const text = translationRu.texts.get(key);
+  return typeof text === 'string' ? text : '';
+}
+
+/** The start-up error view, usable before and after the translator is set up. */
 export function FatalErrorView({ onRetry, retryLabel }: FatalErrorViewProps = {}) {
   return (
     <View style={[styles.fill, styles.center]} testID="fatal-error">
-      <Text style={styles.title}>Не удалось запустить приложение</Text>
+      <Text style={styles.title}>{startupText('titleStartupFailed')}</Text>
       <Text style={styles.text}>
-        {onRetry
-          ? 'Проверьте подключение и попробуйте снова. Если ошибка повторится, обновите приложение.'
-          : 'Перезапустите приложение. Если ошибка повторится, обновите его.'}
+        {startupText(onRetry ? 'descriptionStartupFailedRetry' : 'descriptionStartupFailedRestart')}
       </Text>
       {onRetry ? (
         <Pressable
@@ -24,7 +37,7 @@ export function FatalErrorView({ onRetry, retryLabel }: FatalErrorViewProps = {}
           style={styles.retry}
           testID="fatal-error-retry"
         >
-          <Text style={styles.retryText}>{retryLabel ?? 'Попробовать снова'}</Text>
+          <Text style={styles.retryText}>{retryLabel ?? startupText('actionStartAgain')}</Text>
         </Pressable>
       ) : null}
     </View>

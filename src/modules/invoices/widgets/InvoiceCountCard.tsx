@@ -32,7 +32,7 @@ export const InvoiceCountCard = memo(function InvoiceCountCard({
   return (
     <View style={[styles.box, { borderColor: colors.special.line }]} testID="invoice-count-card">
       <Text style={[TextStyleExt.bold(typography.text18), { color: colors.text.primary }]}>
-        {`${total} ${texts.text(Dictionary.textOrders)}`}
+        {texts.quantity(Dictionary.orders_plural, total)}
       </Text>
       <Text style={[secondary, styles.gap4]}>
         {texts.format(Dictionary.textOrdersWithPromo, [withPromo])}

@@ -42,13 +42,13 @@ export function CommissionBottomSheet({ commission }: { readonly commission: Com
       <View style={[styles.box, line]}>
         <View style={styles.row}>
           <Text style={text}>{texts.text(Dictionary.textNumberCommission)}</Text>
-          <Text style={text}>{`${model.info} ${model.currency.symbol} * `}</Text>
+          <Text style={text}>{`${model.info}\u00a0${model.currency.symbol} * `}</Text>
         </View>
         {model.calculation !== '' && (
           <>
             <View style={[styles.divider, { backgroundColor: colors.special.line }]} />
             <Text style={[text, styles.rowText]} testID="commission-calculation">
-              {`${model.calculation} ${model.currency.symbol}`}
+              {`${model.calculation}\u00a0${model.currency.symbol}`}
             </Text>
           </>
         )}

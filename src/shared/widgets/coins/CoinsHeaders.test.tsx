@@ -67,7 +67,7 @@ describe('B2bCoinsHeader', () => {
     const { controller, notifier } = walletOf(0, 250);
     render(<B2bCoinsHeader walletController={controller} now={march} />);
     expect(screen.getByTestId('coins-last-month')).toHaveTextContent(
-      nb('+250 монет заработано в феврале'),
+      `Заработано в феврале: ${nb('+250 монет')}`,
     );
     act(() => {
       notifier.value = new WalletModel(3000, 0, AppSupportedCurrency.kzt);
@@ -79,7 +79,7 @@ describe('B2bCoinsHeader', () => {
   it('in January names December', () => {
     const { controller } = walletOf(5, 12);
     render(<B2bCoinsHeader walletController={controller} now={() => new Date(2027, 0, 4)} />);
-    expect(screen.getByTestId('coins-last-month')).toHaveTextContent(/декабре$/);
+    expect(screen.getByTestId('coins-last-month')).toHaveTextContent(/^Заработано в декабре: /);
   });
 });
 

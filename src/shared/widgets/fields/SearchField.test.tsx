@@ -9,7 +9,7 @@ beforeAll(() => setupAppTranslator());
 describe('SearchField', () => {
   it('shows the FAQ search hint when none is given', () => {
     render(<SearchField testID="s" onChanged={jest.fn()} />);
-    expect(screen.getByTestId('s').props.placeholder).toBe('Чем мы можем Вам помочь?');
+    expect(screen.getByTestId('s').props.placeholder).toBe('Чем мы можем вам помочь?');
   });
 
   it('draws the hint at weight 500 and the text in bold', () => {

@@ -47,7 +47,7 @@ describe('EditProfileBloc', () => {
     s.bloc.add(EditProfileEvents.loadAvatar(file(5_242_881)));
     await flush();
     expect(s.setUserAvatar).not.toHaveBeenCalled();
-    expect(s.output.showError).toHaveBeenCalledWith('Размер файла не должен превышать 5Mb');
+    expect(s.output.showError).toHaveBeenCalledWith('Размер файла не должен превышать 5\u00a0МБ');
     expect(s.bloc.state.user.avatarUrl).toBe('old');
   });
 

@@ -51,7 +51,7 @@ const digitFilter = [characterFilter(isDigit)];
 
 /** How a date field shows a picked date. */
 function shownDate(date: Date, languageCode: string): string {
-  return new AppDateFormat("dd MMMM yyyy 'г.'", languageCode).format(date);
+  return new AppDateFormat("dd MMMM yyyy\u00a0'г.'", languageCode).format(date);
 }
 
 function FieldError({ text, testID }: { text: string; testID: string }) {

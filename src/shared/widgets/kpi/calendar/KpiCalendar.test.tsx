@@ -87,7 +87,7 @@ describe('KpiCalendar', () => {
         now={() => new Date(2024, 6, 1)}
       />,
     );
-    expect(text('kpi-selected-date')).toBe('28 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('28 мая 2024\u00a0г.');
     expect(text('kpi-footer-gap')).toBe(`1${nbsp}800${nbsp}₸`);
   });
 
@@ -108,7 +108,7 @@ describe('KpiCalendar', () => {
     expect(onDaySelected).not.toHaveBeenCalled();
     tapPage('2024-05-08', 150); // the 11th
     expect(onDaySelected).toHaveBeenCalledWith(new Date(2024, 4, 11));
-    expect(text('kpi-selected-date')).toBe('11 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('11 мая 2024\u00a0г.');
     expect(text('kpi-footer-daily-fact')).toBe(`1${nbsp}100${nbsp}₸`);
     expect(text('kpi-footer-gap')).toBe(`100${nbsp}₸`);
     expect(screen.getByTestId('kpi-day-2024-05-11').props.accessibilityState.selected).toBe(true);
@@ -128,7 +128,7 @@ describe('KpiCalendar', () => {
     layOut();
     const prior = () => screen.getByTestId('kpi-arrow-prior');
     fireEvent.press(prior());
-    expect(text('kpi-selected-date')).toBe('07 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('07 мая 2024\u00a0г.');
     // The 7th is on the first page: the pager animates there in 300 ms, ease-in.
     expect(timing.mock.calls.at(-1)?.[1]).toMatchObject({
       toValue: 0,
@@ -138,10 +138,10 @@ describe('KpiCalendar', () => {
     fireEvent.press(prior());
     fireEvent.press(prior());
     fireEvent.press(prior());
-    expect(text('kpi-selected-date')).toBe('04 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('04 мая 2024\u00a0г.');
     expect(prior().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(prior());
-    expect(text('kpi-selected-date')).toBe('04 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('04 мая 2024\u00a0г.');
     expect(onDaySelected).toHaveBeenCalledTimes(4);
     timing.mockRestore();
   });
@@ -169,7 +169,7 @@ describe('KpiCalendar', () => {
     expect(screen.queryByTestId('kpi-pager')).toBeNull();
     expect(text('kpi-y-label-1')).toBe('1тыс.');
     fireEvent.press(screen.getByTestId('kpi-arrow-next'));
-    expect(text('kpi-selected-date')).toBe('11 мая 2024 год');
+    expect(text('kpi-selected-date')).toBe('11 мая 2024\u00a0г.');
   });
 
   it('shows 28 days as four pages', () => {

@@ -136,7 +136,7 @@ export function welcomeView(objective: PromotionObjective): WelcomeView {
 }
 
 /** The text shown for a step that awards a prize whose type the objective does not list. */
-export const unknownRewardText = '%Награда без описание%';
+export const unknownRewardText = '%Награда без описания%';
 
 /** The objective's reward that a prize step names by its prize-type id (the reward, truncated). */
 export function stepPrize(

@@ -18,10 +18,10 @@ export interface KpiCalendarButtonsProps {
   readonly now?: () => Date;
 }
 
-/** The pattern of the selected date: "05 мая 2024 год" with the year word of the language. */
+/** The pattern of the selected date: "05 мая 2024 г." with the year mark of the language. */
 function fulldateFormat(texts: Texts): AppDateFormat {
   const year = texts.text('dateYear').replace(/'/g, "''");
-  return new AppDateFormat(`dd MMMM yyyy '${year}'`);
+  return new AppDateFormat(`dd MMMM yyyy\u00a0'${year}'`);
 }
 
 interface ArrowProps {
