@@ -116,34 +116,51 @@ async function signedInPage(browser: Browser, origin: string) {
   return opened;
 }
 
+/** Times one push in a fresh signed-in page, at the slowdown. */
+async function pushInNewPage(
+  browser: Browser,
+  origin: string,
+  slowdown: number,
+  tap: string,
+  content: string,
+): Promise<number> {
+  const { context, page, cdp, errors } = await signedInPage(browser, origin);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const ms = await timePush(page, tap, content);
+    if (errors.length) throw new Error(`pushes: page errors: ${errors.join('; ')}`);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * The app's four pushes, in two signed-in pages (each signed in unthrottled, its home tab
- * and the background fetch of the next screens settled): Home -> profile, back, Home ->
- * promotion; then Home -> Wallet and a wallet row -> its detail. Each push at the slowdown.
+ * The app's four pushes, each from a signed-in page (signed in unthrottled, its home tab and
+ * the background fetch of the next screens settled): Home -> promotion, Home -> profile, and
+ * in one page Home -> Wallet then a wallet row -> its detail. Each push at the slowdown.
  */
 export async function appPushRun(
   browser: Browser,
   origin: string,
   slowdown: number,
 ): Promise<Record<PushName, number>> {
-  const first = await signedInPage(browser, origin);
-  let profile: number;
-  let promotion: number;
+  const promotion = await pushInNewPage(
+    browser,
+    origin,
+    slowdown,
+    '[data-testid="promotion-card-1"]',
+    ownContent('/promotion'),
+  );
+  const profile = await pushInNewPage(
+    browser,
+    origin,
+    slowdown,
+    '[data-testid="home-profile"]:visible',
+    ownContent('/profile'),
+  );
+  const { context, page, cdp, errors } = await signedInPage(browser, origin);
   try {
-    const { page, cdp, errors } = first;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    profile = await timePush(page, '[data-testid="home-profile"]:visible', ownContent('/profile'));
-    await page.locator('[data-testid="appbar-back"]:visible').first().click();
-    await page.getByTestId('home-screen').waitFor();
-    await settle(page);
-    promotion = await timePush(page, '[data-testid="promotion-card-1"]', ownContent('/promotion'));
-    if (errors.length) throw new Error(`pushes: page errors: ${errors.join('; ')}`);
-  } finally {
-    await first.context.close();
-  }
-  const second = await signedInPage(browser, origin);
-  try {
-    const { page, cdp, errors } = second;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const wallet = await timePush(
       page,
@@ -160,7 +177,7 @@ export async function appPushRun(
     if (errors.length) throw new Error(`pushes: page errors: ${errors.join('; ')}`);
     return { promotion, wallet, transaction, profile };
   } finally {
-    await second.context.close();
+    await context.close();
   }
 }
 

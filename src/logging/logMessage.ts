@@ -25,7 +25,11 @@ export type LogText = unknown;
 /** Logs [message] (a value, or a function giving it) when lines of its level are printed. */
 export function logMessage(message: LogText, options: LogOptions = {}): void {
   const { error, level = 'trace', tag = 'APP' } = options;
-  if (!logger.prints(level)) return;
-  const text = typeof message === 'function' ? (message as () => unknown)() : message;
-  logger.log(level, formatLogLine(text, tag), error);
+  if (typeof message !== 'function') {
+    logger.log(level, formatLogLine(message, tag), error);
+    return;
+  }
+  // A text that costs something to build is built only for a line that is printed.
+  if (logger.prints(level))
+    logger.log(level, formatLogLine((message as () => unknown)(), tag), error);
 }
