@@ -12,7 +12,7 @@ import { expect, expectRoute, test } from './support/test';
 const wrongPassword = 'Неверный пароль';
 const pinMismatch = 'Неверный PIN-код';
 const tooManyPins = 'Количество попыток исчерпано';
-const sessionExpired = 'Срок вашей авторизации истек. Пожалуйста, авторизуйтесь заново';
+const sessionExpired = 'Срок вашей авторизации истёк. Пожалуйста, авторизуйтесь заново';
 const tokenExpired = 'Требуется заново войти в приложение';
 const passwordNotSetTitle = 'Произошла ошибка';
 const blockedText = 'Сожалеем, но этот пользователь заблокирован';

@@ -52,3 +52,64 @@ test('a story of an unknown brand closes at once', async ({ page }) => {
   await expectRoute(page, '/main');
   await expect(page.locator('[data-testid="route-/story"]')).toHaveCount(0);
 });
+
+/** A push message delivered while the app is in the foreground: it shows a push snackbar. */
+async function deliverPush(page: Page): Promise<void> {
+  const payload = Buffer.from(
+    JSON.stringify({
+      id: 78,
+      title: 'Новость',
+      content: 'Текст сообщения',
+      notification_type: 'action',
+      created_dttm: '2024-03-01T10:00:00',
+    }),
+    'utf8',
+  ).toString('base64');
+  await page.evaluate((data) => {
+    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
+      .__tamerinPush;
+    hooks.deliver!({ data: { payload: data } });
+  }, payload);
+}
+
+test('the last story ending under a snackbar closes the viewer', async ({ page }, testInfo) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await page.clock.install();
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+  await expect(visible(page, 'story-texts-0')).toBeVisible();
+  await page.clock.fastForward(5_100);
+  await expect(visible(page, 'story-texts-1')).toBeVisible();
+
+  // A push message arrives as the last story runs; its snackbar is still shown as it ends.
+  await page.clock.fastForward(2_000);
+  await deliverPush(page);
+  await expect(page.getByTestId('snackbar-push')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('story-snackbar-ru.png') });
+  await page.clock.fastForward(3_100);
+  await expectRoute(page, '/main');
+  await expect(page.locator('[data-testid="route-/story"]')).toHaveCount(0);
+});
+
+test('a story in Kazakh shows its own texts', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    doc.LOCALE = 'kk';
+    localStorage.setItem(key, JSON.stringify(doc));
+  });
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await page.clock.install();
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+  await expect(visible(page, 'story-title')).not.toHaveText('Аврора: новинки весны');
+  await page.screenshot({ path: testInfo.outputPath('story-kk.png') });
+  await visible(page, 'story-close').click();
+  await expectRoute(page, '/main');
+});

@@ -22,7 +22,7 @@ export class PhoneInputMask {
   }
 
   /** Every digit of [text] that is not one of the mask's literals (beyond the slots too). */
-  private digitsIn(text: string): string {
+  digitsIn(text: string): string {
     let digits = '';
     let position = 0;
     for (const ch of text) {
@@ -40,7 +40,7 @@ export class PhoneInputMask {
   }
 
   /** The national number of [digits]: a leading country code or trunk prefix goes when there are too many. */
-  private national(digits: string): string {
+  national(digits: string): string {
     if (digits.length <= this.slots) return digits;
     if (this.countryCode !== '' && digits.startsWith(this.countryCode)) {
       return digits.slice(this.countryCode.length);
@@ -56,7 +56,11 @@ export class PhoneInputMask {
 
   /** The text as shown: the typed digits placed in the mask's slots. */
   format(text: string): string {
-    const digits = this.unmask(text);
+    return this.place(this.unmask(text));
+  }
+
+  /** [digits] (at most one per slot) placed in the mask's slots, literals up to the last one. */
+  place(digits: string): string {
     let result = '';
     let next = 0;
     for (const slot of this.mask) {

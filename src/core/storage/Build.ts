@@ -14,6 +14,14 @@ export class Build {
     return this.enviroment === 'prod';
   }
 
+  /**
+   * Whether the base address can take requests: an absolute http or https address with a
+   * host. The custom environment has an empty one until a build gives it an address.
+   */
+  get hasUsableHost(): boolean {
+    return /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(this.host);
+  }
+
   static production(): Build {
     return new Build('prod', Enviroments.enviroments.get('prod') ?? '');
   }

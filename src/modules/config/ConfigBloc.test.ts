@@ -7,7 +7,7 @@ import type { KeyValueDocument } from '@/platform/KeyValueDocument.types';
 import { PackageInfo } from '@/platform/packageInfo';
 import { storedRecordCodecs } from '@/services/dto/storedRecords';
 
-import { ConfigBloc, configAccessCode, type ConfigBlocDeps } from './ConfigBloc';
+import { ConfigBloc, configAccessCode, noBaseAddressText, type ConfigBlocDeps } from './ConfigBloc';
 import { ConfigEvents } from './ConfigEvents';
 import type { ConfigState } from './ConfigState';
 
@@ -142,6 +142,18 @@ describe('ConfigBloc', () => {
       expect(calls).toEqual(['restart']);
     });
 
+    it('restarts once for a double tap on Save', async () => {
+      const { bloc, calls } = await setUp();
+      bloc.add(ConfigEvents.toggleDevicePreview(true));
+      await flush();
+      bloc.add(ConfigEvents.save());
+      bloc.add(ConfigEvents.save());
+      await flush();
+      bloc.add(ConfigEvents.save());
+      await flush();
+      expect(calls).toEqual(['restart']);
+    });
+
     it('asks for a restart after a text is typed and deleted again', async () => {
       const { bloc } = await setUp();
       bloc.add(ConfigEvents.ipChanged('1'));
@@ -150,6 +162,25 @@ describe('ConfigBloc', () => {
       expect(bloc.state).toMatchObject({ proxyIp: '', restartRequired: true });
     });
   });
+
+  it.each([
+    ['custom', ''],
+    ['custom', 'not an address'],
+    ['dev', '/api/v1/'],
+    ['stage', 'ftp://stage.example/'],
+  ])(
+    'refuses the %s tile with the base address "%s": a message, nothing stored, no restart',
+    async (name, host) => {
+      const { bloc, storage, calls } = await setUp();
+      const before = storage.build.value;
+      await bloc.selectBuild(new Build(name, host));
+      await flush();
+      expect(calls).toEqual([`toast:${noBaseAddressText(name)}`]);
+      expect(storage.build.value).toBe(before);
+      expect(storage.token.value).toBe('access');
+      expect(bloc.state).toMatchObject({ build: running, restartRequired: false });
+    },
+  );
 
   it('stores another environment and clears the sign-in at the tap, before any save', async () => {
     const { bloc, storage } = await setUp();

@@ -37,6 +37,11 @@ export const configVerifiedMs = 1000;
 /** The toast of a reset of the onboarding progress. */
 export const onboardingsClearedText = 'Очищено';
 
+/** The message of a tile whose environment has no usable base address. */
+export function noBaseAddressText(enviroment: string): string {
+  return `У окружения «${enviroment}» нет рабочего адреса сервера: выберите другое`;
+}
+
 /** The access code at [time]: its local hours (24-hour clock) and minutes, two digits each. */
 export function configAccessCode(time: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -69,6 +74,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   private readonly log = new Logging('ConfigBloc');
   private readonly deps: ConfigBlocDeps;
+  /** Set by the first "Save"; the restart it starts ends this visit. */
+  private saving = false;
 
   constructor(
     /** The key-value document that keeps the proxy settings. */
@@ -136,6 +143,12 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
    * sends this backend's tokens to another one at the next start.
    */
   async selectBuild(build: Build): Promise<void> {
+    // A build without a usable base address (the custom one of a build that gives it none)
+    // would restart into requests to nowhere: the tile says so and nothing is stored.
+    if (!build.hasUsableHost) {
+      this.deps.showToast(noBaseAddressText(build.enviroment));
+      return;
+    }
     await build.save(this.storage.build);
     const running = this.runningBuild;
     if (build.enviroment !== running.enviroment || build.host !== running.host) {
@@ -152,13 +165,26 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   }
 
   private async onSave(): Promise<void> {
+    // One press, one restart: a second tap while the first is being stored does nothing.
+    if (this.saving) return;
     const running = this.runningBuild;
     const { proxyIp, proxyPort, build } = this.state;
-    await CustomProxy.saveToSettings(proxyIp, proxyPort, this.settings);
-    await build.save(this.storage.build);
-    // Any tapped tile, even the running environment's, counts as a change of environment.
-    if (build !== running) await this.storage.clear();
-    await this.storage.flush();
+    if (!build.hasUsableHost) {
+      this.deps.showToast(noBaseAddressText(build.enviroment));
+      return;
+    }
+    this.saving = true;
+    try {
+      await CustomProxy.saveToSettings(proxyIp, proxyPort, this.settings);
+      await build.save(this.storage.build);
+      // Any tapped tile, even the running environment's, counts as a change of environment.
+      if (build !== running) await this.storage.clear();
+      await this.storage.flush();
+    } catch (error) {
+      // Nothing restarted: a new press may try again.
+      this.saving = false;
+      throw error;
+    }
     this.deps.restart();
   }
 

@@ -11,7 +11,7 @@ import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { configAccessCode } from './ConfigBloc';
+import { configAccessCode, noBaseAddressText } from './ConfigBloc';
 import { ConfigScreen } from './ConfigScreen';
 
 jest.mock('@/platform/pushMessaging', () => ({
@@ -118,5 +118,30 @@ describe('ConfigScreen', () => {
     expect(screen.getByTestId('config-onboardings')).toHaveTextContent(
       '{"startingOnboardingWasShown":false,"lastMainOnboardingShown":null}',
     );
+  });
+
+  it('takes digits only in the proxy port field', async () => {
+    await show();
+    await unlock();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('config-proxy-port'), '80a8x0');
+    await settle();
+    expect(screen.getByTestId('config-proxy-port')).toHaveProp('value', '8080');
+    fireEvent.changeText(screen.getByTestId('config-proxy-port'), 'port');
+    await settle();
+    expect(screen.getByTestId('config-proxy-port')).toHaveProp('value', '');
+  });
+
+  it('refuses the custom tile without a base address, with a message', async () => {
+    await show();
+    await unlock();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    fireEvent.press(screen.getByTestId('config-env-custom'));
+    await settle();
+    expect(AppToasts.current.value?.text).toBe(noBaseAddressText('custom'));
+    expect(screen.getByTestId('config-env-prod')).toBeSelected();
+    expect(screen.queryByText('Restart required')).toBeNull();
   });
 });

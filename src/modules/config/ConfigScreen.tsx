@@ -20,6 +20,7 @@ import { shareSheet } from '@/platform/shareSheet';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { AppField } from '@/shared/widgets/fields/AppField';
+import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
 import { useTexts } from '@/translations/useTexts';
 
@@ -47,6 +48,9 @@ export const configTexts = {
   restartRequired: 'Restart required',
   save: 'Save',
 } as const;
+
+/** A port is a number: the port field takes digits only. */
+const portFormatters = [characterFilter(isDigit)];
 
 function onReactions(state: ConfigState): void {
   state.toastReaction?.consume((text) => AppToasts.showToast(text));
@@ -164,6 +168,7 @@ function Settings({ state, bloc }: { readonly state: ConfigState; readonly bloc:
           hint="Port"
           controller={port}
           keyboardType="number"
+          inputFormatters={portFormatters}
           maxLines={1}
           autocorrect={false}
           textInputAction="done"

@@ -10,7 +10,7 @@ import { Dictionary } from '@/translations/Dictionary';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('@/app/routing/AppRouting', () => ({ AppRouting: { back: jest.fn() } }));
+jest.mock('@/app/routing/AppRouting', () => ({ AppRouting: { closePage: jest.fn() } }));
 jest.setTimeout(120_000);
 
 const long = Array.from({ length: 40 }, () => 'Длинная строка описания страницы.').join(' ');
@@ -58,7 +58,7 @@ async function show(pages: readonly OnboardingModel[], ids: readonly number[]) {
 describe('OnboardingScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(AppRouting.back).mockClear();
+    jest.mocked(AppRouting.closePage).mockClear();
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
@@ -75,7 +75,7 @@ describe('OnboardingScreen', () => {
         } as unknown as OnboardingsController),
     });
     await settle();
-    expect(AppRouting.back).toHaveBeenCalledTimes(1);
+    expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
   });
 
   it('shows one page without dots, with the begin button that closes the screen', async () => {
@@ -86,7 +86,7 @@ describe('OnboardingScreen', () => {
       translator.translate(Dictionary.actionBegin),
     );
     fireEvent.press(screen.getByTestId('onboarding-main-button'));
-    expect(AppRouting.back).toHaveBeenCalledTimes(1);
+    expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
   });
 
   it('steps on with the next button, labels a page by its own button, and skips to another type', async () => {
@@ -101,7 +101,7 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(screen.getByTestId('onboarding-pages')).toHaveProp('accessibilityLabel', 'page 2');
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    expect(AppRouting.back).toHaveBeenCalledTimes(1);
+    expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
   });
 
   it('scrolls a description of six lines or more, not a short one', async () => {

@@ -199,12 +199,12 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
   }, [current, barColour]);
 
   const defaultAction = () => {
-    if (last) AppRouting.back();
+    if (last) AppRouting.closePage();
     else pager.animateTo(current + 1);
   };
   const onSkip = () => {
     const target = skipTarget(pages, current);
-    if (target === undefined) AppRouting.back();
+    if (target === undefined) AppRouting.closePage();
     else pager.animateTo(target);
   };
   const onMain = () => {
@@ -297,7 +297,8 @@ export function OnboardingScreen({ ids }: Props) {
           setPages(loaded);
         } else {
           log.warn('No ids when moving to OnboardingScreen');
-          AppRouting.back();
+          // The screen closes itself; a snackbar on screen never keeps it on its spinner.
+          AppRouting.closePage();
         }
       },
     );

@@ -186,7 +186,7 @@ const CloseButton = memo(function CloseButton() {
       testID="story-close"
       accessibilityRole="button"
       accessibilityLabel="close"
-      onPress={() => AppRouting.back()}
+      onPress={() => AppRouting.closePage()}
       style={styles.close}
     >
       <CloseIcon size={24} color={onPrimary} />
@@ -215,7 +215,8 @@ function StoryPlayer({ brand }: { readonly brand: BrandModel }) {
             useNativeDriver,
           }).start();
         },
-        onClose: (result) => AppRouting.back(result),
+        // The viewer closes itself: a snackbar on screen never keeps it open.
+        onClose: (result) => AppRouting.closePage(result),
         onTrace: (message) => log.trace(message),
       }),
   );
@@ -307,12 +308,12 @@ export function StoryDetailScreen({ id }: StoryDetailScreenProps) {
         if (found) setBrand(found);
         else {
           log.warn(`no brand ${id} to play`);
-          AppRouting.back();
+          AppRouting.closePage();
         }
       })
       .catch((error: unknown) => {
         log.warn(`no brand ${id} to play`, { error });
-        if (alive) AppRouting.back();
+        if (alive) AppRouting.closePage();
       });
     return () => {
       alive = false;

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
-import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { ValueNotifier, useValueListenable } from '@/core/ValueNotifier';
 
 export interface ToastEntry {
@@ -37,7 +36,19 @@ function ToastCard({ entry }: { readonly entry: ToastEntry }) {
   }, [opacity]);
   const bodyMedium = themes.value.styles.textTheme.bodyMedium;
   return (
-    <Animated.View style={[styles.card, { opacity }]} testID="toast">
+    // The dark neutral of the text colour on the light screens, and a light outline against
+    // the dark buttons and bars it may cover.
+    <Animated.View
+      style={[
+        styles.card,
+        {
+          opacity,
+          backgroundColor: themes.value.colors.text.primary,
+          borderColor: themes.value.colors.special.line,
+        },
+      ]}
+      testID="toast"
+    >
       <Text style={[bodyMedium, { color: themes.value.colors.text.onPrimary }]}>{entry.text}</Text>
     </Animated.View>
   );
@@ -87,8 +98,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   host: { position: 'absolute', left: 0, right: 0, bottom: 52 + 30, alignItems: 'center' },
   card: {
-    backgroundColor: primarySwatch.value,
     borderRadius: 8,
+    borderWidth: 1,
     elevation: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -13,6 +13,7 @@ import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt'
 
 import { SetPasswordBloc, type SetPasswordRouting } from './SetPasswordBloc';
 import { PasswordChanged, SetPasswordEvents } from './SetPasswordEvents';
+import type { SetPasswordState } from './SetPasswordState';
 
 setupAppTranslator();
 
@@ -160,4 +161,38 @@ describe('SetPasswordBloc', () => {
     finish([true, '']);
     await flush();
   });
+  it.each([
+    ['while the password is stored, with a PIN', 'store', '1234'],
+    ['while the password is stored, without a PIN', 'store', undefined],
+    ['while signing in, with a PIN', 'login', '1234'],
+    ['while signing in, without a PIN', 'login', undefined],
+  ] as const)(
+    'leaving the screen %s: the reply changes and opens nothing',
+    async (_, step, pin) => {
+      let storeReply: (reply: Store) => void = () => undefined;
+      let loginReply: (result: SignInResult) => void = () => undefined;
+      const { bloc, login, calls } = await setUp({
+        pin,
+        store:
+          step === 'store'
+            ? () => new Promise<Store>((resolve) => (storeReply = resolve))
+            : undefined,
+        login:
+          step === 'login'
+            ? () => new Promise<SignInResult>((resolve) => (loginReply = resolve))
+            : undefined,
+      });
+      await save(bloc);
+      expect(bloc.state.save.isLoading).toBe(true);
+      const seen: SetPasswordState[] = [];
+      bloc.listen((state) => seen.push(state));
+      await bloc.close();
+      storeReply([true, '']);
+      loginReply(SignInResult.success());
+      await flush();
+      expect(calls).toEqual([]);
+      expect(seen).toEqual([]);
+      if (step === 'store') expect(login).not.toHaveBeenCalled();
+    },
+  );
 });

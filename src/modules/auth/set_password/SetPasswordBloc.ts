@@ -55,6 +55,8 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
         password,
         phone,
       );
+      // The screen was left while the reply was on its way: nothing more happens for it.
+      if (this.isClosed) return;
       if (!stored) {
         // A refusal without a message of its own (a reply whose status is not "OK") still
         // says that something went wrong.
@@ -64,8 +66,11 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
       }
 
       const signIn = await this.authController.login(phone, password);
+      if (this.isClosed) return;
       if (signIn instanceof SignInResultError) throw new FlowException(signIn.message);
 
+      // The PIN set-up takes this screen with it when it closes, so the pop below still
+      // belongs to this flow.
       if (this.storage.pinCode.value === '') await this.routing.toSetPinCode('back');
       this.routing.back(true);
     } catch (error) {

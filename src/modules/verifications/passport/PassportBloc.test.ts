@@ -12,7 +12,7 @@ import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt'
 import { PassportBloc, unknownCountryText, validatePassport } from './PassportBloc';
 import { PassportController } from './PassportController';
 import { PassportEvents } from './PassportEvents';
-import { characterFilter, isNameCharacter } from '../widgets/characterFilter';
+import { characterFilter, isNameCharacter } from '@/shared/widgets/fields/characterFilter';
 
 setupAppTranslator();
 const t = (key: Dictionary): string => TranslatedDictionaryExt.text(key);

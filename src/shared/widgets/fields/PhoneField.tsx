@@ -21,10 +21,9 @@ import {
   type TextInputAction,
 } from '@/shared/widgets/fields/fieldTypes';
 import { FlagWidget } from '@/shared/widgets/fields/FlagWidget';
-import { applyMaskedEdit } from '@/shared/widgets/fields/maskedEditing';
-import { phoneMaskRule } from '@/shared/widgets/fields/maskRules';
 import { MenuController } from '@/shared/widgets/fields/MenuController';
 import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
+import { applyPhoneEdit } from '@/shared/widgets/fields/phoneEditing';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
 
@@ -94,8 +93,8 @@ export function PhoneField({
   );
 
   const rule = useMemo<EditRule>(() => {
-    const mask = phoneMaskRule(country.formatter);
-    return (previous, raw) => applyMaskedEdit(mask, previous.text, raw, previous.selection);
+    const mask = country.formatter;
+    return (previous, raw) => applyPhoneEdit(mask, previous.text, raw, previous.selection);
   }, [country]);
   const editable = useEditableText(controller, rule);
 

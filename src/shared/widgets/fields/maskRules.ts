@@ -1,19 +1,9 @@
 import { CustomFormatter } from '@/core/formatters/CustomFormatter';
 import type { CustomInputFormatter } from '@/core/formatters/CustomInputFormatter';
 import { StringExt } from '@/core/extensions/StringExt';
-import type { PhoneInputMask } from '@/models/PhoneInputMask';
 import { countSlotCharacters, type MaskedTextRule } from '@/shared/widgets/fields/maskedEditing';
 
 const atEnd = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
-
-/** A phone number by its country's mask: literals appear once the next digit is typed. */
-export function phoneMaskRule(mask: PhoneInputMask): MaskedTextRule {
-  return {
-    mask: mask.mask,
-    format: (raw) => mask.format(raw),
-    slotsIn: (prefix) => mask.unmask(prefix).length,
-  };
-}
 
 /**
  * A card or account number by [formatter]'s mask. Only digits count. Deleting at the end keeps

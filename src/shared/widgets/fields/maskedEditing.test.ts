@@ -1,13 +1,11 @@
 import { CustomInputFormatter } from '@/core/formatters/CustomInputFormatter';
-import { PhoneInputMask } from '@/models/PhoneInputMask';
-import { digitMaskRule, phoneMaskRule } from '@/shared/widgets/fields/maskRules';
+import { digitMaskRule } from '@/shared/widgets/fields/maskRules';
 import {
   applyFormatters,
   applyMaskedEdit,
   caretAfterEdit,
 } from '@/shared/widgets/fields/maskedEditing';
 
-const phone = phoneMaskRule(new PhoneInputMask('+7 (###) ###-##-##'));
 const card = digitMaskRule(new CustomInputFormatter('#### #### #### ####', false));
 const bank = digitMaskRule(new CustomInputFormatter('####-####-####-####', false));
 
@@ -22,40 +20,6 @@ describe('caretAfterEdit', () => {
     ['123', '1293', { start: 0, end: 0 }, 3],
   ])('%s -> %s (before %j) puts the caret at %d', (previous, next, before, caret) => {
     expect(caretAfterEdit(previous, next, before)).toBe(caret);
-  });
-});
-
-describe('phone mask', () => {
-  it.each([
-    ['', '7', '+7 (7', 5],
-    ['+7 (701', '+7 (7012', '+7 (701) 2', 10],
-    ['+7 (701) 2', '+7 (701) ', '+7 (701', 7],
-    ['', '7011234567', '+7 (701) 123-45-67', 18],
-    ['+7 (701', '+7 (701a', '+7 (701', 7],
-  ])('%s typed into as %s shows %s, caret %d', (previous, raw, text, caret) => {
-    expect(applyMaskedEdit(phone, previous, raw)).toEqual({
-      text,
-      selection: { start: caret, end: caret },
-    });
-  });
-
-  it('keeps the caret behind a digit typed inside the number, past the separators', () => {
-    // "5" typed after "70" of "+7 (701) 23".
-    const result = applyMaskedEdit(phone, '+7 (701) 23', '+7 (7051) 23', { start: 6, end: 6 });
-    expect(result.text).toBe('+7 (705) 123');
-    expect(result.selection.start).toBe(9);
-  });
-
-  it('moves the caret in front of a separator removed inside the number', () => {
-    const result = applyMaskedEdit(phone, '+7 (701) 23', '+7 (701 23', { start: 8, end: 8 });
-    expect(result.text).toBe('+7 (701) 23');
-    expect(result.selection.start).toBe(7);
-  });
-
-  it('refuses a letter inside the number and keeps the caret where it was', () => {
-    const result = applyMaskedEdit(phone, '+7 (701) 23', '+7 (7a01) 23', { start: 5, end: 5 });
-    expect(result.text).toBe('+7 (701) 23');
-    expect(result.selection.start).toBe(5);
   });
 });
 

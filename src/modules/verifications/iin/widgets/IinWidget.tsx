@@ -13,7 +13,7 @@ import type { FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 
-import { characterFilter, isDigit } from '../../widgets/characterFilter';
+import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
 import { IinBloc } from '../IinBloc';
 import type { IinController } from '../IinController';
 import { IinEvents } from '../IinEvents';

@@ -24,7 +24,7 @@ import {
   isDigit,
   isLatinOrDigit,
   isNameCharacter,
-} from '../../widgets/characterFilter';
+} from '@/shared/widgets/fields/characterFilter';
 import { PassportBloc, passportDateFormat, passportLimits } from '../PassportBloc';
 import type { PassportController } from '../PassportController';
 import { PassportEvents } from '../PassportEvents';
