@@ -124,3 +124,80 @@ test('an e-wallet payout sends the code once for a double click', async ({ page,
     body: { amount: 400, otp_code: expect.stringMatching(/^\d{4}$/) },
   });
 });
+
+/** The payout record of the demo backend: each request and the balance it holds now. */
+const record = (backend: BackendControl) =>
+  backend.state<{ requests: PayoutRequest[]; balance: number }>('wallet-payouts', phone);
+
+/** The coin balance the payout screen shows, digits only. */
+async function balanceShown(page: Page): Promise<string> {
+  return ((await page.getByTestId('coins-balance').first().textContent()) ?? '').replace(/\D/g, '');
+}
+
+/** The payout's answer is lost after the backend made it; the app finds it in the history. */
+async function expectOnePayoutShown(page: Page, backend: BackendControl): Promise<void> {
+  await expect(page.getByTestId('transaction-info')).toBeVisible();
+  const { requests, balance } = await record(backend);
+  expect(requests).toHaveLength(1);
+  expect(balance).toBeLessThan(250000);
+  await expect.poll(() => balanceShown(page)).toBe(String(balance));
+}
+
+test('a card payout whose answer is a 503 after the payout shows the payout once', async ({
+  page,
+  backend,
+}) => {
+  await openPayout(page, backend, 'kassa24', 'card');
+  await page.getByTestId('withdraw-current-card').click();
+  await page.getByTestId('saved-cards').getByText('Visa\t •1234').click();
+  await enterAmount(page, '1000');
+  await backend.fault({ path: '^/api/v1/kassa24/b2b/withdrawal/', after: true, status: 503 });
+  await page.getByTestId('withdraw-submit').click();
+  await enterCode(page, backend);
+  await expectOnePayoutShown(page, backend);
+  await expect(page.getByTestId('transaction-info')).toContainText('1 000');
+});
+
+test('a phone payout whose connection drops after the payout shows the payout once', async ({
+  page,
+  backend,
+}) => {
+  await openPayout(page, backend, 'oson', 'beeline');
+  await enterAmount(page, '700');
+  await backend.fault({ path: '^/api/v1/oson/b2b/withdrawal/', after: true, drop: true });
+  await page.getByTestId('withdraw-submit').click();
+  await expectOnePayoutShown(page, backend);
+});
+
+test('an e-wallet payout answered after the time-out shows the payout once', async ({
+  page,
+  backend,
+}) => {
+  // The app gives up on a payout's answer after 2 s here instead of a minute.
+  await page.addInitScript(() => {
+    const proto = XMLHttpRequest.prototype;
+    const timeout = Object.getOwnPropertyDescriptor(proto, 'timeout')!;
+    const open = proto.open;
+    const payouts = new WeakSet<XMLHttpRequest>();
+    proto.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      if (String(args[1]).includes('/withdrawal/')) payouts.add(this);
+      return open.apply(this, args);
+    } as typeof open;
+    Object.defineProperty(proto, 'timeout', {
+      ...timeout,
+      set(this: XMLHttpRequest, ms: number) {
+        timeout.set!.call(this, payouts.has(this) ? 2000 : ms);
+      },
+    });
+  });
+  await openPayout(page, backend, 'fenvik');
+  await enterAmount(page, '400');
+  await backend.fault({
+    path: '^/api/v1/fenvik/b2b/withdrawal/',
+    after: true,
+    delayMs: 6000,
+  });
+  await page.getByTestId('withdraw-submit').click();
+  await enterCode(page, backend);
+  await expectOnePayoutShown(page, backend);
+});

@@ -154,3 +154,28 @@ test('a wrong code shows its error and a resend waits for the countdown', async 
   await expect(page.getByTestId('withdraw-otp-wait')).toBeVisible();
   expect(await payouts(backend)).toEqual([]);
 });
+
+test('a wrong code in Kazakh shows the Kazakh text of the app, and the commission is in Kazakh too', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    const key = 'tamerin.app_storage';
+    const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    if (doc.LOCALE === undefined)
+      localStorage.setItem(key, JSON.stringify({ ...doc, LOCALE: 'kk' }));
+  });
+  await openBankPayout(page, backend);
+  await pickAccount(page, '4400-4300-1234-5678');
+  await enterAmount(page, '500');
+  await page.getByTestId('commission-help').click();
+  await expect(page.getByTestId('commission-sheet')).toContainText('1%, кемінде 150');
+  await page.getByTestId('commission-bottom-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('commission-sheet')).toBeHidden();
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page.getByTestId('withdraw-otp')).toBeVisible();
+  const sent = (await backend.state<{ code: string }>('wallet-otp', phone)).code;
+  await page.getByTestId('withdraw-otp-code').fill(sent === '0000' ? '1111' : '0000');
+  await expect(page.getByTestId('withdraw-otp-error')).toHaveText('Растау коды қате енгізілді');
+  expect(await payouts(backend)).toEqual([]);
+});

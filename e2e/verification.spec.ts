@@ -142,7 +142,7 @@ test.describe('passport verification', () => {
     await page.getByTestId('passport-document-number').pressSequentially('567');
     await page.getByTestId('passport-personal-number').pressSequentially('3');
     await pickYear(page, 'passport-issued-at', 2020);
-    await expect(page.getByTestId('passport-issued-at')).toHaveValue(/2020 г\.$/);
+    await expect(page.getByTestId('passport-issued-at')).toHaveValue(/2020\sг\.$/);
     await pickYear(page, 'passport-expiration-at', 2035);
     await page.getByTestId('passport-save').click();
     await expect(page.getByTestId('passport-screen')).toHaveCount(0, { timeout: 20_000 });

@@ -18,6 +18,14 @@ export type FaultSpec = {
   detail?: string;
   /** How many matching calls the fault applies to; 1 by default. */
   times?: number;
+  /**
+   * The call is handled first (its work done, a payout made) and only its reply is spoiled:
+   * delayed by `delayMs`, replaced by the `status` error, or lost with `drop`. A reply whose
+   * outcome the caller cannot know.
+   */
+  after?: boolean;
+  /** Close the connection without a reply (after the call was handled when `after` is set). */
+  drop?: boolean;
 };
 
 export type Fault = Required<Pick<FaultSpec, 'path' | 'times'>> &
@@ -107,6 +115,8 @@ export class FaultInjector {
       code: optional<string>('code', 'string'),
       detail: optional<string>('detail', 'string'),
       times,
+      after: optional<boolean>('after', 'boolean'),
+      drop: optional<boolean>('drop', 'boolean'),
       matcher: (m, p) => (method === undefined || method === m.toUpperCase()) && matchPath(p),
     };
   }

@@ -105,6 +105,19 @@ describe('demo backend', () => {
     expect(res.statusCode).toBe(200);
   });
 
+  it.each([
+    ['replaces the reply of a handled call by the error', { status: 503 }, 503, 0],
+    ['delays the reply of a handled call', { delayMs: 5000 }, 200, 5000],
+  ])('%s', async (_label, spoil, status, delayed) => {
+    await fault({ path: 'health', after: true, ...spoil });
+
+    const res = await app.inject({ method: 'GET', url: health });
+
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) expect(res.json()).toEqual({ code: 'injected_fault', detail: null });
+    expect(sleep.mock.calls).toEqual(delayed ? [[delayed]] : []);
+  });
+
   it('does not spend a fault on a CORS preflight', async () => {
     await fault({ path: 'health', status: 502 });
     await app.inject({

@@ -1,9 +1,16 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { join } from 'node:path';
 
 import { ApiError, sendError } from './apiError';
 import { DemoContext, loadFixtures, type DemoData } from './DemoContext';
+import { localisedDetail } from './localisedTexts';
+import type { Fault } from './FaultInjector';
 import { routeModules } from './routes/index';
 import { registerStatic } from './static';
 import { testRoutes } from './testRoutes';
@@ -32,6 +39,15 @@ export type ServerOptions = {
   /** How injected delays wait; replaceable in tests. */
   sleep?: (ms: number) => Promise<void>;
 };
+
+/** Calls handled normally whose reply a fault spoils once it is ready. */
+const spoiledReplies = new WeakMap<FastifyRequest, Fault>();
+
+/** Ends the call without any reply, as a broken connection does. */
+function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  request.raw.socket?.destroy();
+  return reply.hijack();
+}
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -65,7 +81,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       if (!path.startsWith(`${basePath}/`)) return;
       const fault = ctx.faults.take(request.method, path);
       if (!fault) return;
+      if (fault.after) {
+        spoiledReplies.set(request, fault);
+        return;
+      }
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) return dropConnection(request, reply);
       if (fault.malformed) {
         return reply
           .code(fault.status ?? 200)
@@ -77,10 +98,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
         return sendError(reply, status, fault.code ?? 'injected_fault', fault.detail);
       }
     });
+    // A fault set to act after the call: the call's work is done, only its reply goes wrong.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const fault = spoiledReplies.get(request);
+      if (!fault) return payload;
+      spoiledReplies.delete(request);
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        request.raw.socket?.destroy();
+        return payload;
+      }
+      if (fault.status === undefined && fault.delayMs) return payload;
+      reply.code(fault.status ?? 500).type('application/json');
+      return JSON.stringify({ code: fault.code ?? 'injected_fault', detail: fault.detail ?? null });
+    });
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) {
+      const body = error.body;
+      const detail = localisedDetail(body.code, body.detail, request.headers['accept-language']);
+      return reply.code(error.status).send({ ...body, detail });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error(error);

@@ -7,7 +7,8 @@ import { FaultSpecError } from './FaultInjector';
 /**
  * Control routes of test mode, under `/__test/`:
  * - `POST /__test/reset`: data back to the fixtures, state and faults cleared;
- * - `POST /__test/fault` `{method?, path, status?, delayMs?, malformed?, code?, detail?, times?}`:
+ * - `POST /__test/fault` `{method?, path, status?, delayMs?, malformed?, code?, detail?, times?,
+ *   after?, drop?}`:
  *   the next matching call(s) fail as asked;
  * - `DELETE /__test/fault`: drops pending faults;
  * - `GET|POST /__test/state/<hook>[/...]`: hooks registered by route modules.

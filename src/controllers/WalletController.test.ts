@@ -10,7 +10,13 @@ import { WalletTransactionDto } from '@/services/dto/wallet/WalletTransactionDto
 import { WithdrawServiceDto } from '@/services/dto/wallet/WithdrawServiceDto';
 import { TransactionsResult, WalletService } from '@/services/WalletService';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
-import { WalletController } from './WalletController';
+import {
+  NetworkException,
+  NoNetworkException,
+  ScopeUndefiedException,
+  ServerException,
+} from '@/app/network/errors/NetworkExceptions';
+import { PayoutUnconfirmedException, WalletController } from './WalletController';
 
 setupAppTranslator();
 
@@ -90,10 +96,14 @@ describe('withdrawal code countdown', () => {
     await controller.get2fa(100, 11);
     expect(controller.canSendOtp).toBe(false);
     await expect(controller.get2fa(100, 11)).rejects.toThrow(
-      new FlowException('Время для отправки кода ещё не истекло. Пожалуйста, подождите.'),
+      new FlowException('Повторный запрос можно будет отправить через 3\u00a0сек.'),
+    );
+    jest.advanceTimersByTime(1000);
+    await expect(controller.get2fa(100, 11)).rejects.toThrow(
+      new FlowException('Повторный запрос можно будет отправить через 2\u00a0сек.'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(3000);
+    jest.advanceTimersByTime(2000);
     expect(controller.canSendOtp).toBe(true);
     await controller.get2fa(100, 11);
     expect(service.get2faotp).toHaveBeenCalledTimes(2);
@@ -119,7 +129,10 @@ describe('withdrawal code countdown', () => {
     const other = controller.get2fa(200, 11);
     answer(otpReply(10));
     expect(await second).toBe(await first);
-    await expect(other).rejects.toBeInstanceOf(FlowException);
+    // Refused before any countdown has started: no number of seconds to give.
+    await expect(other).rejects.toThrow(
+      new FlowException('Время для отправки кода ещё не истекло. Пожалуйста, подождите.'),
+    );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(1000);
@@ -293,10 +306,31 @@ describe('payouts', () => {
     expect(service.pay).toHaveBeenCalledWith('kassa24', 150.9, 'tmp', params);
   });
 
-  it('fails when the reply has no transaction id', async () => {
+  it('fails when the reply has no transaction id, as a reply that leaves the outcome open', async () => {
     service.pay.mockResolvedValue(new PaymentResponceDto(undefined));
-    await expect(controller.payWithCard({ ...base, cardId: '1' })).rejects.toThrow(
-      new IllegalArgumentException('Ошибка при проведении транзакции вывода'),
-    );
+    const outcome = controller.payWithCard({ ...base, cardId: '1' });
+    await expect(outcome).rejects.toThrow('Ошибка при проведении транзакции вывода');
+    await expect(outcome).rejects.toBeInstanceOf(PayoutUnconfirmedException);
+  });
+
+  it.each([
+    ['a 503', new ServerException('busy', undefined, 503), true],
+    ['a 500 with a code', new ServerException('oops', 'internal_error', 500), true],
+    ['an error reply without a status', new ServerException('odd'), true],
+    ['a lost connection or a time-out', new NoNetworkException('offline'), true],
+    ['an unreadable reply', new NetworkException('bad'), true],
+    ['a refusal (422)', new ServerException('no', 'insufficient_funds', 422), false],
+    ['a refusal (400)', new ServerException('no', 'otp_not_valid', 400), false],
+    ['a path without the scope (nothing sent)', new ScopeUndefiedException(), false],
+    ['a failure before sending', new IllegalArgumentException('no payee'), false],
+  ])('%s leaves the outcome open: %p', async (_, failure, open) => {
+    service.pay.mockRejectedValue(failure);
+    const outcome = controller.payWithBankAccount({ ...base, accountId: 3 });
+    if (open) {
+      await expect(outcome).rejects.toBeInstanceOf(PayoutUnconfirmedException);
+      await expect(outcome).rejects.toMatchObject({ cause: failure, message: failure.message });
+    } else {
+      await expect(outcome).rejects.toBe(failure);
+    }
   });
 });

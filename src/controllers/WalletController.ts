@@ -1,6 +1,11 @@
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { Loadable } from '@/core/data/Loadable';
-import { FlowException, IllegalArgumentException } from '@/core/exceptions';
+import {
+  NetworkException,
+  ScopeUndefiedException,
+  ServerException,
+} from '@/app/network/errors/NetworkExceptions';
+import { AppException, FlowException, IllegalArgumentException } from '@/core/exceptions';
 import type { Build } from '@/core/storage/Build';
 import { ValueNotifier, type ValueListenable } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
@@ -67,6 +72,26 @@ export interface FenvikPayoutArgs extends PayoutArgs {
   /** The registered phone, shown read-only; the payout goes to it without sending it. */
   readonly phoneNumber: string;
   readonly code?: string;
+}
+
+/**
+ * A payout request whose answer does not say whether the payout was made: a server failure
+ * (5xx), a lost connection, a time-out, or a success reply without the transaction's id. The
+ * payout may well have been made; its message is that of the failure.
+ */
+export class PayoutUnconfirmedException extends AppException {
+  constructor(override readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'PayoutUnconfirmedException';
+  }
+}
+
+/** True for a failure that leaves open whether the backend acted on the request. */
+export function leavesOutcomeOpen(error: unknown): boolean {
+  // Nothing was sent: the path still lacked the user's scope.
+  if (error instanceof ScopeUndefiedException) return false;
+  if (error instanceof ServerException) return error.status === undefined || error.status >= 500;
+  return error instanceof NetworkException;
 }
 
 /**
@@ -181,7 +206,8 @@ export class WalletController {
   }
 
   /**
-   * Asks for a withdrawal code and starts the countdown. Refused while the countdown runs. A
+   * Asks for a withdrawal code and starts the countdown. Refused while the countdown runs,
+   * with the seconds left. A
    * request made while an identical one is on its way shares its reply; a different one is
    * refused like a request during the countdown.
    */
@@ -191,8 +217,14 @@ export class WalletController {
       return pending.reply;
     }
     if (!this.canSendOtp || pending !== undefined) {
+      // The countdown (from the last reply's retry time) says how long the wait is.
+      const seconds = this._otpCountdown.value;
       return Promise.reject(
-        new FlowException(TranslatedDictionaryExt.text(Dictionary.errorCannotSendOtpYet)),
+        new FlowException(
+          seconds > 0
+            ? TranslatedDictionaryExt.format(Dictionary.cannotSendOtpInXSec, seconds)
+            : TranslatedDictionaryExt.text(Dictionary.errorCannotSendOtpYet),
+        ),
       );
     }
     const reply = this.requestOtp(amount, variantId);
@@ -247,12 +279,20 @@ export class WalletController {
     return this.pay(args, { fenvikPhoneNumber: args.phoneNumber, code: args.code });
   }
 
-  /** Gives the new transaction's id. */
+  /**
+   * Gives the new transaction's id. A refusal (4xx) fails as the request road gives it; an
+   * answer that leaves open whether the payout was made fails with `PayoutUnconfirmedException`.
+   */
   private async pay(args: PayoutArgs, params: PayParams): Promise<number> {
-    const reply = await this.service.pay(args.service, args.amount, args.temporaryToken, params);
+    let reply;
+    try {
+      reply = await this.service.pay(args.service, args.amount, args.temporaryToken, params);
+    } catch (error) {
+      throw leavesOutcomeOpen(error) ? new PayoutUnconfirmedException(error) : error;
+    }
     if (reply.transactionId === undefined) {
-      throw new IllegalArgumentException(
-        TranslatedDictionaryExt.text(Dictionary.errorWhileWithdraw),
+      throw new PayoutUnconfirmedException(
+        new IllegalArgumentException(TranslatedDictionaryExt.text(Dictionary.errorWhileWithdraw)),
       );
     }
     return reply.transactionId;

@@ -269,6 +269,7 @@ export const dictionaryValues = [
   'hintCardNumber',
   'errorSelectCardOrPick',
   'errorWhileWithdraw',
+  'errorPayoutNotMade',
   'errorWithdrawAmountIsZeroOrLess',
   'errorWithdrawInsufficientFunds',
   'actionDeleteAccount',

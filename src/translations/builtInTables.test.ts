@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 500 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(500);
+  it('has 501 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(501);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 484],
-    ['kk', 408],
-    ['ky', 407],
-    ['uz', 434],
+    ['ru', 485],
+    ['kk', 409],
+    ['ky', 408],
+    ['uz', 435],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

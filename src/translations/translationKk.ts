@@ -271,6 +271,8 @@ const _kk: DictionaryTable = {
   hintCardNumber: 'Карта нөмірі',
   errorSelectCardOrPick: 'Картаны таңдаңыз немесе жаңасын қосыңыз',
   errorWhileWithdraw: 'Шығару операциясы кезінде қате шықты',
+  errorPayoutNotMade:
+    'Шығаруға жауап келмеді, ал тарихта мұндай операция жоқ: шығару жүргізілмеді. Қайталап көріңіз.',
   errorWithdrawAmountIsZeroOrLess: 'Монета саны нөлден көп болуы керек',
   errorWithdrawInsufficientFunds: 'Монета жеткіліксіз',
   actionDeleteAccount: 'Аккаунтты жою',

@@ -271,6 +271,8 @@ const _ky: DictionaryTable = {
   hintCardNumber: 'Картанын номери',
   errorSelectCardOrPick: 'Картаны тандаңыз же жаңысын кошуңуз',
   errorWhileWithdraw: 'Чыгаруу операциясында ката кетти',
+  errorPayoutNotMade:
+    'Чыгарууга жооп келген жок, ал эми тарыхта мындай операция жок: чыгаруу жүргүзүлгөн жок. Кайра аракет кылыңыз.',
   errorWithdrawAmountIsZeroOrLess: 'Монеталардын саны нөлдөн көп болушу керек',
   errorWithdrawInsufficientFunds: 'Монета жетишсиз',
   actionDeleteAccount: 'Аккаунтту өчүрүү',

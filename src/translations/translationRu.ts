@@ -285,6 +285,8 @@ const _ruru: DictionaryTable = {
   hintCardNumber: 'Номер карты',
   errorSelectCardOrPick: 'Выберите карту или добавьте новую',
   errorWhileWithdraw: 'Ошибка при проведении транзакции вывода',
+  errorPayoutNotMade:
+    'Ответ на вывод не получен, а в истории такой операции нет: вывод не проведён. Попробуйте ещё раз.',
   errorWithdrawAmountIsZeroOrLess: 'Количество монет должно быть > 0',
   errorWithdrawInsufficientFunds: 'Недостаточно монет',
   actionDeleteAccount: 'Удалить аккаунт',

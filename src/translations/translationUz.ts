@@ -281,6 +281,8 @@ const _uz: DictionaryTable = {
   hintCardNumber: 'Karta raqami',
   errorSelectCardOrPick: 'Kartani tanlang yoki yangisini qoʻshing',
   errorWhileWithdraw: 'Yechib olish operatsiyasida xatolik yuz berdi',
+  errorPayoutNotMade:
+    'Yechib olishga javob kelmadi, tarixda esa bunday operatsiya yoʻq: yechib olish amalga oshirilmadi. Qaytadan urinib koʻring.',
   errorWithdrawAmountIsZeroOrLess: 'Tangalar soni noldan koʻp boʻlishi kerak',
   errorWithdrawInsufficientFunds: 'Tangalar yetarli emas',
   actionDeleteAccount: 'Akkauntni oʻchirish',

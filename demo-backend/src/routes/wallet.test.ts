@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
 import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
 import { ServerException } from '@/app/network/errors/NetworkExceptions';
-import { WalletController } from '@/controllers/WalletController';
+import { PayoutUnconfirmedException, WalletController } from '@/controllers/WalletController';
 import { Range } from '@/core/data/Range';
 import { Build } from '@/core/storage/Build';
 import { logger } from '@/logging/logger';
@@ -314,6 +314,7 @@ describe('wallet in the assembled demo backend', () => {
         url: '/__test/state/wallet-payouts/77000000007',
       });
       expect(record.json()).toEqual({
+        balance: 250000,
         requests: [
           {
             service: 'kassa24',
@@ -325,6 +326,56 @@ describe('wallet in the assembled demo backend', () => {
 
       const stranger = controllerFor('7', 'b2b', 'stage', address, 'not-a-token');
       await expect(stranger.getBalance()).rejects.toBeInstanceOf(ServerException);
+    } finally {
+      await demo.app.close();
+    }
+  });
+
+  it.each([
+    ['a 503 after the payout was made', { status: 503 }],
+    ['a connection dropped after the payout was made', { drop: true }],
+  ])('%s: the app learns nothing, the backend holds one payout', async (_, spoil) => {
+    const fixtures = {
+      ...loadFixtures(join(__dirname, '..', '..', 'fixtures')),
+      users: [{ id: 8, phone: '77000000008', password: null, scope: 'b2b' }],
+    };
+    const demo = await buildServer({ testMode: true, fixtures });
+    await demo.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const address = `http://127.0.0.1:${(demo.app.server.address() as AddressInfo).port}`;
+      const { token } = await signToken(
+        'access',
+        { id: 8, phone: '77000000008', scope: 'b2b' },
+        3600,
+        Date.now(),
+      );
+      const wallet = controllerFor('8', 'b2b', 'stage', address, token);
+      const check = await wallet.get2fa(1000, 41);
+      await demo.app.inject({
+        method: 'POST',
+        url: '/__test/fault',
+        payload: { path: '^/api/v1/oson/b2b/withdrawal/', after: true, ...spoil },
+      });
+      await expect(
+        wallet.payWithPhone({
+          service: 'oson',
+          amount: 1000,
+          phoneNumber: '+77000000008',
+          variant: 'beeline',
+          temporaryToken: check.temporaryToken,
+        }),
+      ).rejects.toBeInstanceOf(PayoutUnconfirmedException);
+      const history = await wallet.getHistory({
+        page: 0,
+        size: 5,
+        range: allTime,
+        incomingOnly: false,
+        outgoingOnly: true,
+      });
+      expect(history.filter((tx) => tx.amount === -1000 && tx.variant === 'beeline')).toHaveLength(
+        1,
+      );
+      expect((await wallet.getBalance()).balance).toBeLessThan(250000);
     } finally {
       await demo.app.close();
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../apiError';
 import type { DemoContext } from '../DemoContext';
+import { commissionInfo } from '../localisedTexts';
 import { accountState, authenticate, findByPhone, phoneKey } from './accountStore';
 import {
   cardTypeOf,
@@ -111,8 +112,8 @@ function payeeOf(body: Body): Payee {
  * - `GET /__test/state/wallet-otp/<user>`: the last withdrawal code sent `{code}`;
  * - `POST /__test/state/wallet-settings/<user>` `{retryTime?, completionDelayMs?, balance?}`;
  * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now;
- * - `GET /__test/state/wallet-payouts/<user>`: every payout request received `{requests}`,
- *   oldest first, each with its service, kind and body.
+ * - `GET /__test/state/wallet-payouts/<user>`: every payout request received, oldest first,
+ *   each with its service, kind and body, and the balance after them `{requests, balance}`.
  */
 export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now) {
   return async function walletRoutes(parent: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -202,7 +203,7 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
           commission_min: min,
           commission_percent: percent,
           total_sum: sum + commission,
-          commission_info: percent > 0 || min > 0 ? `${percent}%, min ${min}` : '',
+          commission_info: commissionInfo(percent, min, request.headers['accept-language']),
           commission_calculation: `${sum} + ${commission} = ${sum + commission}`,
           currency: found.service.currency,
         };
@@ -336,7 +337,7 @@ export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now)
       });
       ctx.testHooks.get('wallet-payouts', ({ params }) => {
         const wallet = wallets().get(keyOf(params[0]));
-        return { requests: wallet?.payoutRequests ?? [] };
+        return { requests: wallet?.payoutRequests ?? [], balance: wallet?.balance ?? null };
       });
       ctx.testHooks.post('wallet-settings', ({ params, body }) => {
         const wallet = walletOfKey(keyOf(params[0]));

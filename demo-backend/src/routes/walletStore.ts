@@ -346,7 +346,7 @@ export function startCheck(
   if (!(amount > 0)) throw new ApiError(422, 'invalid_amount', 'The amount must be above 0');
   if (amount > wallet.balance) throw new ApiError(422, 'insufficient_funds', 'Insufficient funds');
   if (wallet.lastCodeAt !== undefined && now < wallet.lastCodeAt + wallet.retryTime * 1000) {
-    throw new ApiError(429, 'otp_retry_too_early', 'A new code cannot be requested yet');
+    throw new ApiError(429, 'otp_rate_limit_exceeded', 'A new code cannot be requested yet');
   }
   const needsCode = found.variant.otp;
   const check: OtpCheck = {
@@ -380,7 +380,7 @@ function acceptCode(wallet: UserWallet, check: OtpCheck, code: unknown): void {
   if (typeof code !== 'string' || code !== check.code) {
     check.attemptsLeft -= 1;
     if (check.attemptsLeft <= 0) wallet.checks.delete(check.token);
-    throw new ApiError(400, 'invalid_otp', 'Wrong code');
+    throw new ApiError(400, 'otp_not_valid', 'Wrong code');
   }
   check.validated = true;
 }

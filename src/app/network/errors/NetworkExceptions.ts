@@ -29,6 +29,8 @@ export class ServerException extends NetworkException {
   constructor(
     message: string,
     readonly code?: string,
+    /** The reply's HTTP status, when known. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'ServerException';

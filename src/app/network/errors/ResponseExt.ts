@@ -25,7 +25,7 @@ export const ResponseExt = {
     if (status === 404 && response.path.includes('users/me')) {
       return new UserNotFoundException(text(Dictionary.errorGetMe), code);
     }
-    if (status === 422) return new ServerException(text(Dictionary.errorValidation), code);
-    return new ServerException(text(Dictionary.errorNetwork), code);
+    if (status === 422) return new ServerException(text(Dictionary.errorValidation), code, status);
+    return new ServerException(text(Dictionary.errorNetwork), code, status || undefined);
   },
 };

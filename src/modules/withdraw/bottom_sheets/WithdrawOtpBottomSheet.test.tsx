@@ -75,6 +75,28 @@ describe('WithdrawOtpBottomSheet', () => {
     expect(close).toHaveBeenCalledWith(new WithdrawOtpResult('token-2', '1234'));
   });
 
+  it('closes with the token the code was checked under, also after a resend during the check', async () => {
+    const { wallet, close, countdown } = show();
+    act(() => {
+      countdown.value = 0;
+    });
+    let finishCheck: () => void = () => undefined;
+    wallet.confirm2fa.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishCheck = resolve)),
+    );
+    type('1234');
+    await flush();
+    expect(wallet.confirm2fa).toHaveBeenCalledWith(500, '1234', 'token-1');
+    // An edit while the check runs brings the resend back; a resend replaces the token.
+    type('123');
+    fireEvent.press(screen.getByTestId('withdraw-otp-resend'));
+    await flush();
+    expect(wallet.get2fa).toHaveBeenCalledTimes(1);
+    await act(async () => finishCheck());
+    await flush();
+    expect(close).toHaveBeenCalledWith(new WithdrawOtpResult('token-1', '1234'));
+  });
+
   it('leaves the delivery line empty for an unknown method', () => {
     show('deprecated');
     expect(screen.getByTestId('withdraw-otp-channel')).toHaveTextContent('');

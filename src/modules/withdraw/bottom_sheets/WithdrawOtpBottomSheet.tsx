@@ -96,11 +96,13 @@ export function WithdrawOtpBottomSheet({
   };
 
   const validate = async (entered: string) => {
+    // A resend during the check replaces the token; the result keeps the one checked.
+    const checked = token.current;
     set(Loadable.loading<void>());
     try {
-      await wallet.confirm2fa(amount, entered, token.current);
+      await wallet.confirm2fa(amount, entered, checked);
       set(Loadable.idle<void>());
-      if (mounted.current) close(new WithdrawOtpResult(token.current, entered));
+      if (mounted.current) close(new WithdrawOtpResult(checked, entered));
     } catch (error) {
       set(Loadable.failed<void>(error));
     }

@@ -27,6 +27,8 @@ import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { NoOperationsPicture } from '@assets/icons/WalletIcons';
 
+import { useBackOnceMoreAfterSystemPop } from './useBackOnceMoreAfterSystemPop';
+
 type Props = AppRouteParams['/withdraw/services'];
 
 /** One row of the variant sheet. */
@@ -172,6 +174,7 @@ export function WithdrawMerchantsScreen({ fromVerificationPassed }: Props) {
   const texts = useTexts();
   const [wallet] = useState(() => DiScope.root.find(WalletController));
   const services = useValueListenable(wallet.withdrawServices);
+  useBackOnceMoreAfterSystemPop();
 
   useEffect(() => {
     void wallet.refreshWithdrawServices();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/UserController';
 import { WalletController } from '@/controllers/WalletController';
@@ -85,4 +85,25 @@ describe('the payout router and the payout screens', () => {
       translator.translate(Dictionary.actionSelectCard),
     );
   });
+
+  it.each([
+    ['1 000', '1000'],
+    ['12a3', '123'],
+    ['1\u00a0500 ₸', '1500'],
+    ['abc', ''],
+  ])('keeps only the digits of a pasted %p', async (pasted, kept) => {
+    const { getWalletCommission } = await openWithCommission('phone');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), pasted);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe(kept);
+    if (kept !== '')
+      expect(getWalletCommission).toHaveBeenLastCalledWith(undefined, Number(kept), 1);
+  });
 });
+
+async function openWithCommission(type: WithdrawVariantEnum) {
+  const { scope } = await open(type);
+  return { getWalletCommission: scope.find(WalletController).getWithdrawCommission as jest.Mock };
+}

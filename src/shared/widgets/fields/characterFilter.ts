@@ -1,4 +1,4 @@
-import { collapsed, type TextInputFormatter } from '@/shared/widgets/fields/maskedEditing';
+import { collapsed, type TextInputFormatter } from './maskedEditing';
 
 /** Keeps, character by character, only what [allowed] accepts; the caret stays after the kept text. */
 export function characterFilter(allowed: (character: string) => boolean): TextInputFormatter {

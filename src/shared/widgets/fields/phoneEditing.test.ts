@@ -77,6 +77,18 @@ describe('applyPhoneEdit', () => {
     });
   });
 
+  it('reads a number typed key by key behind its trunk 8 as the national number', () => {
+    let text = '';
+    for (const key of '87071234567') {
+      text = applyPhoneEdit(kz, text, text + key, collapsed(text.length)).text;
+    }
+    expect(text).toBe(full);
+  });
+
+  it('takes no extra digit typed behind a complete number, though it starts with the country code', () => {
+    expect(applyPhoneEdit(kz, full, full + '8', collapsed(full.length)).text).toBe(full);
+  });
+
   it('never reads the prefix as digits of the number: the reported fault', () => {
     const result = applyPhoneEdit(kz, full, `5${full}`, collapsed(0));
     expect(result.text).toBe(full);

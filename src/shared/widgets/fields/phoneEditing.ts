@@ -70,8 +70,9 @@ export function editBetween(previous: string, raw: string, before?: TextSelectio
  * - Digits typed or pasted inside the number go where the caret is; a paste of a whole
  *   number with its country code or trunk prefix ("+7 707 123 45 67", "8 707 123 45 67")
  *   loses that prefix.
- * - An edit whose digits do not all fit is refused as a whole: the text stays and no typed
- *   digit is ever dropped.
+ * - A number typed digit by digit behind its trunk prefix ("8 707 123 45 67") loses the
+ *   prefix once its last digit arrives. Any other edit whose digits do not all fit is refused
+ *   as a whole: the text stays and no typed digit is ever dropped.
  * - Deleting takes the digits in the deleted range; deleting only literals changes nothing.
  *
  * The caret stands behind the last digit typed, or where the deleted text was.
@@ -106,12 +107,18 @@ export function applyPhoneEdit(
   const kept = digits.slice(0, from) + digits.slice(to);
   let typed = mask.digitsIn(edit.inserted);
   if (typed.length > mask.slots) typed = mask.national(typed);
+  const appends = from === digits.length && to === digits.length;
+  const retyped = appends ? trunkDialled(mask, kept + typed) : undefined;
 
   const unchanged = (caret: number): EditResult => ({
     text: previous,
     selection: collapsed(Math.min(caret, previous.length)),
   });
   if (typed === '' && from === to) return unchanged(edit.start);
+  if (retyped !== undefined) {
+    const text = mask.place(retyped);
+    return { text, selection: collapsed(text.length) };
+  }
   if (kept.length + typed.length > mask.slots) return unchanged(edit.start);
 
   const intoPrefix = edit.start < firstSlot && from === to;
@@ -123,4 +130,16 @@ export function applyPhoneEdit(
   // The literals stand where they stood: the caret stays where the deleted text was.
   const caret = Math.min(Math.max(edit.start, firstSlot), text.length);
   return { text, selection: collapsed(caret) };
+}
+
+/**
+ * The national number of [digits] typed at the end of the field, when they are one digit too
+ * many and the first is a trunk prefix that no national number starts with ("87071234567").
+ * A leading country code is not read this way: "7" also starts most national numbers, so an
+ * extra digit behind a complete one would shift it.
+ */
+function trunkDialled(mask: PhoneInputMask, digits: string): string | undefined {
+  if (digits.length !== mask.slots + 1 || mask.countryCode === digits[0]) return undefined;
+  const national = mask.national(digits);
+  return national.length === mask.slots ? national : undefined;
 }

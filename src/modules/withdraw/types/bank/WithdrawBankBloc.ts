@@ -136,6 +136,9 @@ export class WithdrawBankBloc extends Bloc<WithdrawBankEvent, WithdrawBankState>
           code: confirmation.code,
           temporaryToken: confirmation.temporaryToken,
         }),
+      recipient: (state, payee) =>
+        payee.typed ??
+        state.savedAccounts.value?.find((account) => account.id === payee.chosen)?.accountNumber,
     });
   }
 }

@@ -136,6 +136,10 @@ export class WithdrawCardBloc extends Bloc<WithdrawCardEvent, WithdrawCardState>
           code: confirmation.code,
           temporaryToken: confirmation.temporaryToken,
         }),
+      recipient: (state, payee) =>
+        payee.cardId === undefined
+          ? payee.typed
+          : state.savedCards.value?.find((card) => card.id === payee.cardId)?.pan,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
-import type { WalletController } from '@/controllers/WalletController';
+import { PayoutUnconfirmedException, type WalletController } from '@/controllers/WalletController';
 import type { Emitter } from '@/core/bloc/Bloc';
 import { BlocReaction } from '@/core/bloc/BlocReaction';
 import { Completer } from '@/core/Completer';
@@ -8,6 +8,7 @@ import { Maybe } from '@/core/data/Maybe';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import type { Logging } from '@/logging/Logging';
 import type { User } from '@/models/User';
+import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import type { SmsVerificationMethod } from '@/models/SmsVerificationMethod';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
 import type { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel';
@@ -16,9 +17,14 @@ import type {
   WithdrawOtpResult,
   WithdrawRequiredData,
 } from '@/modules/withdraw/bottom_sheets/WithdrawOtpBottomSheet';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+import { searchLostPayout, type PayoutIntent } from './LostPayoutSearch';
 
 /** The fields every payout screen's state has. */
 export interface PayoutFields {
+  readonly serviceEnum: ServiceEnum;
   readonly withdrawVariant: WithdrawVariant | undefined;
   readonly process: Loadable<void>;
   readonly user: User | undefined;
@@ -39,7 +45,12 @@ export interface PayoutChanges<D extends WithdrawRequiredData> {
 
 export type PayoutWallet = Pick<
   WalletController,
-  'canWithdrawAmount' | 'getWithdrawCommission' | 'get2fa' | 'getTransaction' | 'getBalance'
+  | 'canWithdrawAmount'
+  | 'getWithdrawCommission'
+  | 'get2fa'
+  | 'getTransaction'
+  | 'getBalance'
+  | 'getHistory'
 >;
 
 /** The confirmation a payout is sent with: the code (when one was asked for) and the token. */
@@ -63,6 +74,8 @@ export interface PayoutFlowDeps<S extends PayoutFields, D extends WithdrawRequir
     variantId: number,
     completer: Completer<WithdrawOtpResult | undefined>,
   ) => D;
+  /** The device's clock; the press time bounds the search for a payout whose answer was lost. */
+  readonly now?: () => Date;
 }
 
 export interface TransferSteps<S, P> {
@@ -72,23 +85,48 @@ export interface TransferSteps<S, P> {
   readonly payee: (state: S) => P;
   /** Sends the payout; gives the new transaction's id. */
   readonly pay: (state: S, payee: P, confirmation: PayoutConfirmation) => Promise<number>;
+  /**
+   * The payee's number as the history shows it (typed, or the saved item's), to know the
+   * payout again when its answer was lost; none for a payout to the user's own phone.
+   */
+  readonly recipient?: (state: S, payee: P) => string | undefined;
+}
+
+/** A payout sent whose answer was lost, with the failure that hid its outcome. */
+interface LostAnswer {
+  readonly intent: PayoutIntent;
+  readonly error: PayoutUnconfirmedException;
 }
 
 /**
  * The steps every payout screen shares: the amount and its commission (the last entered
  * amount wins), and a payout per press: amount check, code when asked for, payment, the
  * transaction read (again on demand, never paid twice) and the balance reload.
+ *
+ * An answer that does not say whether the payout was made is no refusal: the balance and the
+ * history are read again, and the payout found there (made since the press, of that amount, to
+ * that payee) is shown as the result. Only when the history holds none is the user told the
+ * payout was not made; when the history cannot be read either, the next press looks again
+ * before anything is sent.
  */
 export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> {
   /** Set from the press until the payout is over: one payout per press, whatever the taps. */
   private paying = false;
   /** Bumped by each amount change: a reply for an older text is dropped. */
   private amountGeneration = 0;
+  /** The payout whose answer was lost and that the history has not settled yet. */
+  private lost: LostAnswer | undefined;
+  /** Transactions shown as a payout's result: never taken for a later payout's. */
+  private readonly shown = new Set<number>();
 
   constructor(private readonly deps: PayoutFlowDeps<S, D>) {}
 
   private change(changes: PayoutChanges<D>): S {
     return this.deps.copy(this.deps.state(), changes);
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
   }
 
   async amountChanged(text: string, emit: Emitter<S>): Promise<void> {
@@ -118,6 +156,7 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
   async transfer<P>(emit: Emitter<S>, steps: TransferSteps<S, P>): Promise<void> {
     // Everything up to the first wait runs at once, so a second press finds the flag set.
     if (this.paying || this.deps.state().paidTransactionId.value !== undefined) return;
+    const pressedAt = this.now();
     const state = this.deps.state();
     const [allowed, error] = this.deps.wallet.canWithdrawAmount(state.amount);
     if (!allowed) {
@@ -133,7 +172,10 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
     this.paying = true;
     emit(this.change({ process: Loadable.loading<void>() }));
     let transactionId: number | undefined;
+    let sent = false;
     try {
+      // An earlier payout whose answer was lost may have been made: look for it first.
+      if (this.lost !== undefined && !(await this.settleLost(this.lost, emit, false))) return;
       const payee = steps.payee(state);
       const check = await this.deps.wallet.get2fa(state.amount, variantId);
       let code: string | undefined;
@@ -157,12 +199,32 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
         code = result.code;
         codeToken = result.token || undefined;
       }
-      transactionId = await steps.pay(state, payee, {
-        code,
-        codeToken,
-        temporaryToken: codeToken ?? check.temporaryToken,
-      });
+      const intent: PayoutIntent = {
+        pressedAt,
+        service: state.serviceEnum,
+        variant: state.withdrawVariant?.type,
+        amount: Math.trunc(state.amount),
+        recipient: steps.recipient?.(state, payee),
+      };
+      sent = true;
+      try {
+        transactionId = await steps.pay(state, payee, {
+          code,
+          codeToken,
+          temporaryToken: codeToken ?? check.temporaryToken,
+        });
+      } catch (failure) {
+        if (!(failure instanceof PayoutUnconfirmedException)) throw failure;
+        this.deps.log.warn('payout answer lost; looking for the payout in the history', {
+          error: failure,
+        });
+        this.reloadBalance();
+        await this.settleLost({ intent, error: failure }, emit, true);
+        return;
+      }
     } catch (error) {
+      // A refused payout may still have moved coins (a commission, a hold): show the backend's.
+      if (sent) this.reloadBalance();
       this.deps.showError(ErrorEx.errorMessage(error));
       emit(this.change({ process: Loadable.idle<void>() }));
       return;
@@ -170,16 +232,55 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
       if (transactionId === undefined) this.paying = false;
     }
     // Paid: from here on nothing may lead the user to pay again.
+    this.reloadBalance();
+    await this.showTransaction(transactionId, emit);
+  }
+
+  private reloadBalance(): void {
     void this.deps.wallet
       .getBalance()
       .catch((error: unknown) => this.deps.log.warn('balance reload failed', { error }));
-    await this.showTransaction(transactionId, emit);
+  }
+
+  /**
+   * Looks for a payout whose answer was lost in the history. Found: shown as the payout's
+   * result. Absent: a press may pay (the user is told so when [tell] is set). Unknown (the
+   * history could not be read): the failure is shown and the next press looks again. Gives
+   * true only when a new payout may be sent.
+   */
+  private async settleLost(lost: LostAnswer, emit: Emitter<S>, tell: boolean): Promise<boolean> {
+    this.lost = lost;
+    let found: WalletTransactionModel | undefined;
+    try {
+      found = await searchLostPayout(this.deps.wallet, lost.intent, this.shown, this.now());
+    } catch (error) {
+      this.deps.log.warn('history read for a lost payout answer failed', { error });
+      this.deps.showError(ErrorEx.errorMessage(lost.error.cause));
+      emit(this.change({ process: Loadable.idle<void>() }));
+      return false;
+    }
+    this.lost = undefined;
+    if (found !== undefined) {
+      this.shown.add(found.id);
+      emit(
+        this.change({
+          process: Loadable.idle<void>(),
+          paymentReaction: new BlocReaction(found),
+        }),
+      );
+      return false;
+    }
+    if (!tell) return true;
+    this.deps.showError(TranslatedDictionaryExt.text(Dictionary.errorPayoutNotMade));
+    emit(this.change({ process: Loadable.idle<void>() }));
+    return false;
   }
 
   private async showTransaction(id: number, emit: Emitter<S>): Promise<void> {
     emit(this.change({ process: Loadable.loading<void>(), paidTransactionId: new Maybe(id) }));
     try {
       const transaction = await this.deps.wallet.getTransaction(id);
+      this.shown.add(transaction.id);
       emit(
         this.change({
           process: Loadable.idle<void>(),

@@ -8,7 +8,6 @@ import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { WalletController } from '@/controllers/WalletController';
 import type { BlocReaction } from '@/core/bloc/BlocReaction';
-import type { TextEditingValue } from '@/core/formatters/CustomInputFormatter';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
@@ -26,7 +25,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { B2bCoinsHeader } from '@/shared/widgets/coins/B2bCoinsHeader';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 import { AppField } from '@/shared/widgets/fields/AppField';
-import type { TextInputFormatter } from '@/shared/widgets/fields/maskedEditing';
+import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
 import { KeyboardOverlay } from '@/shared/widgets/otp/KeyboardOverlay';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
@@ -37,12 +36,8 @@ import { ChevronDownIcon } from '@assets/icons/WithdrawIcons';
 
 import type { PayoutFields } from './PayoutFlow';
 
-/** Only digits pass into the amount field. */
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
-    /^[0-9]*$/.test(newValue.text) ? newValue : oldValue,
-};
-const amountFormatters = [digitsOnly];
+/** Only the digits of what is typed or pasted pass into the amount field ("1 000" gives "1000"). */
+const amountFormatters = [characterFilter(isDigit)];
 
 export interface PayoutScreenState extends PayoutFields {
   readonly content: { readonly isLoading: boolean };

@@ -1,0 +1,129 @@
+/** The languages the demo backend answers in, as the app names them in "accept-language". */
+export type DemoLanguage = 'ru' | 'kk' | 'ky' | 'uz';
+
+type Texts = Readonly<Record<DemoLanguage, string>>;
+
+/** The language of a request's "accept-language" ("kk", "kk-KZ", "uz;q=0.9"); Russian otherwise. */
+export function languageOf(header: string | string[] | undefined): DemoLanguage {
+  const first = (Array.isArray(header) ? header[0] : header)?.trim().slice(0, 2).toLowerCase();
+  return first === 'kk' || first === 'ky' || first === 'uz' ? first : 'ru';
+}
+
+/**
+ * The user-facing texts of the backend's refusals, by error code, as the real backend gives its
+ * translated strings. Codes the app knows (otp_not_valid, otp_expired, ...) it shows in its own
+ * words; the others show these. Developer errors (validation of a malformed call) stay English.
+ */
+const errorTexts: Readonly<Record<string, Texts>> = {
+  variant_inactive: {
+    ru: 'Этот способ вывода сейчас недоступен',
+    kk: 'Бұл шығару тәсілі қазір қолжетімсіз',
+    ky: 'Бул чыгаруу ыкмасы азыр жеткиликсиз',
+    uz: 'Bu yechib olish usuli hozir mavjud emas',
+  },
+  variant_not_found: {
+    ru: 'Способ вывода не найден',
+    kk: 'Шығару тәсілі табылмады',
+    ky: 'Чыгаруу ыкмасы табылган жок',
+    uz: 'Yechib olish usuli topilmadi',
+  },
+  variant_mismatch: {
+    ru: 'Вывод отличается от подтверждённого',
+    kk: 'Шығару расталғаннан өзгеше',
+    ky: 'Чыгаруу ырасталгандан башкача',
+    uz: 'Yechib olish tasdiqlanganidan farq qiladi',
+  },
+  invalid_amount: {
+    ru: 'Сумма должна быть больше 0',
+    kk: 'Сома 0-ден көп болуы керек',
+    ky: 'Сумма 0дөн көп болушу керек',
+    uz: 'Summa 0 dan katta boʻlishi kerak',
+  },
+  amount_mismatch: {
+    ru: 'Сумма отличается от подтверждённой',
+    kk: 'Сома расталған сомадан өзгеше',
+    ky: 'Сумма ырасталган суммадан башкача',
+    uz: 'Summa tasdiqlangan summadan farq qiladi',
+  },
+  insufficient_funds: {
+    ru: 'Недостаточно монет на балансе',
+    kk: 'Баланста тиындар жеткіліксіз',
+    ky: 'Баланста тыйындар жетишсиз',
+    uz: 'Balansda tangalar yetarli emas',
+  },
+  otp_not_valid: {
+    ru: 'Неверный код',
+    kk: 'Код қате',
+    ky: 'Код туура эмес',
+    uz: 'Kod notoʻgʻri',
+  },
+  otp_expired: {
+    ru: 'Срок подтверждения истёк, запросите новый код',
+    kk: 'Растау мерзімі өтті, жаңа код сұраңыз',
+    ky: 'Ырастоо мөөнөтү бүттү, жаңы код сураңыз',
+    uz: 'Tasdiqlash muddati tugadi, yangi kod soʻrang',
+  },
+  otp_rate_limit_exceeded: {
+    ru: 'Новый код пока нельзя запросить',
+    kk: 'Жаңа кодты әзірге сұрауға болмайды',
+    ky: 'Жаңы кодду азырынча сураганга болбойт',
+    uz: 'Yangi kodni hozircha soʻrab boʻlmaydi',
+  },
+  invalid_payee: {
+    ru: 'Выберите сохранённую карту или счёт либо введите верный номер',
+    kk: 'Сақталған картаны не шотты таңдаңыз немесе дұрыс нөмір енгізіңіз',
+    ky: 'Сакталган картаны же эсепти тандаңыз же туура номер киргизиңиз',
+    uz: 'Saqlangan karta yoki hisobni tanlang yoxud toʻgʻri raqam kiriting',
+  },
+  invalid_card: {
+    ru: 'Номер карты состоит из 16–19 цифр',
+    kk: 'Карта нөмірі 16–19 цифрдан тұрады',
+    ky: 'Карта номери 16–19 сандан турат',
+    uz: 'Karta raqami 16–19 ta raqamdan iborat',
+  },
+  invalid_account: {
+    ru: 'Номер счёта состоит из 8–34 латинских букв и цифр',
+    kk: 'Шот нөмірі 8–34 латын әрпі мен цифрдан тұрады',
+    ky: 'Эсеп номери 8–34 латын тамгасынан жана сандан турат',
+    uz: 'Hisob raqami 8–34 ta lotin harfi va raqamdan iborat',
+  },
+  card_not_found: {
+    ru: 'Сохранённая карта не найдена',
+    kk: 'Сақталған карта табылмады',
+    ky: 'Сакталган карта табылган жок',
+    uz: 'Saqlangan karta topilmadi',
+  },
+  account_not_found: {
+    ru: 'Сохранённый счёт не найден',
+    kk: 'Сақталған шот табылмады',
+    ky: 'Сакталган эсеп табылган жок',
+    uz: 'Saqlangan hisob topilmadi',
+  },
+  transaction_not_found: {
+    ru: 'Операция не найдена',
+    kk: 'Операция табылмады',
+    ky: 'Операция табылган жок',
+    uz: 'Operatsiya topilmadi',
+  },
+};
+
+/** The error's text in the caller's language, or its own text when it has none. */
+export function localisedDetail(
+  code: string,
+  detail: string | null,
+  header: string | string[] | undefined,
+): string | null {
+  return errorTexts[code]?.[languageOf(header)] ?? detail;
+}
+
+const minimum: Texts = { ru: 'мин.', kk: 'кемінде', ky: 'эң аз', uz: 'kamida' };
+
+/** The commission rate line ("1%, мин. 150"), empty when there is no commission. */
+export function commissionInfo(
+  percent: number,
+  min: number,
+  header: string | string[] | undefined,
+): string {
+  if (!(percent > 0 || min > 0)) return '';
+  return `${percent}%, ${minimum[languageOf(header)]} ${min}`;
+}
