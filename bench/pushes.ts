@@ -53,7 +53,7 @@ const pushRecorder = `(() => {
 type PushWindow = Window & { __benchPush?: (s: string) => void; __benchPushMs?: number };
 
 /** Taps [tap] and returns the milliseconds until [content] is shown. */
-async function timePush(page: Page, tap: string, content: string): Promise<number> {
+export async function timePush(page: Page, tap: string, content: string): Promise<number> {
   const target = page.locator(tap).first();
   await target.waitFor({ timeout: 30_000 });
   await page.evaluate((s) => (window as PushWindow).__benchPush!(s), content);
@@ -83,7 +83,7 @@ async function newPage(browser: Browser) {
 const settle = (page: Page) => page.waitForTimeout(1500);
 
 /** Signs the demo user in (unthrottled) and lets the home tab settle. */
-async function signedInPage(browser: Browser, origin: string) {
+export async function signedInPage(browser: Browser, origin: string) {
   const opened = await newPage(browser);
   const { page } = opened;
   await page.addInitScript(() => {
