@@ -3,8 +3,9 @@
  * screen's own content, for four steps of the app (Home -> promotion, Home -> Wallet, a
  * wallet row -> its transaction detail, Home -> profile) and the blank app's one push
  * (its first screen to its second in the native stack), at the bench's CPU slowdown. The
- * tap's time is its pointerdown event's; the content counts from the frame after it is laid
- * out inside the viewport.
+ * content counts from the frame after it is laid out inside the viewport; the tap's time is
+ * its pointerup's (where a press is taken), so the time the test driver takes between
+ * pressing and releasing does not count.
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -38,7 +39,7 @@ const pushRecorder = `(() => {
   };
   window.__benchPush = (selector) => {
     window.__benchPushMs = undefined;
-    addEventListener('pointerdown', (event) => {
+    addEventListener('pointerup', (event) => {
       const start = event.timeStamp;
       const check = () => {
         const found = [...document.querySelectorAll(selector)].some(shown);
