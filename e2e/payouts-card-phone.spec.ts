@@ -58,8 +58,10 @@ test('a card payout to a saved card sends its id once for a double click', async
 }) => {
   await openPayout(page, backend, 'kassa24', 'card');
   await page.getByTestId('withdraw-current-card').click();
-  await page.getByTestId('saved-cards').getByText('Visa\t •1234').click();
-  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •1234');
+  await page.getByTestId('saved-cards').getByText('Visa •1234').click();
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa •1234');
+  // The label is written with one blank: a tab would show as a wide gap.
+  expect(await page.getByTestId('withdraw-current-card-text').textContent()).toBe('Visa •1234');
   await enterAmount(page, '1000');
   await page.getByTestId('withdraw-submit').dblclick();
   await enterCode(page, backend);
@@ -78,10 +80,10 @@ test('a typed card saved on the way is paid as the saved card', async ({ page, b
   await page.getByTestId('new-item-number').fill('4111111111115555');
   await page.getByTestId('new-item-save').click();
   await page.getByTestId('cards-sheet-add-button').click();
-  const added = page.getByTestId('saved-cards').getByText('Visa\t •5555');
+  const added = page.getByTestId('saved-cards').getByText('Visa •5555');
   await expect(added).toBeVisible();
   await added.click();
-  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa\t •5555');
+  await expect(page.getByTestId('withdraw-current-card-text')).toHaveText('Visa •5555');
   await enterAmount(page, '500');
   await page.getByTestId('withdraw-submit').click();
   await enterCode(page, backend);
@@ -97,9 +99,15 @@ test('a phone payout through an operator shows the registered phone and pays onc
 }) => {
   await openPayout(page, backend, 'oson', 'beeline');
   await expect(page.getByTestId('withdraw-phone-note')).toBeVisible();
+  // The variant line is the variant's title and description, without a repeat or a loose comma.
+  await expect(page.getByTestId('service-banner-variant')).toHaveText(
+    'Beeline, На баланс телефона',
+  );
   await enterAmount(page, '700');
   await page.getByTestId('withdraw-submit').dblclick();
   await expect(page.getByTestId('transaction-info')).toBeVisible();
+  // The result names the phone grouped as the phone field shows it.
+  await expect(page.getByTestId('transaction-recipient-value')).toHaveText('+7 (700) 000-00-05');
   const requests = await payouts(backend);
   expect(requests).toHaveLength(1);
   expect(requests[0]).toMatchObject({

@@ -68,6 +68,8 @@ test('a bank payout to a saved account ends on its pending transaction, paid onc
   await page.getByTestId('withdraw-submit').dblclick();
   await enterCode(page, backend);
   await expect(page.getByTestId('transaction-info')).toBeVisible();
+  // The result names the account grouped as the payee box showed it.
+  await expect(page.getByTestId('transaction-recipient-value')).toHaveText('4400-4300-1234-5678');
   const requests = await payouts(backend);
   expect(requests).toHaveLength(1);
   expect(requests[0]).toMatchObject({

@@ -103,6 +103,8 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await expect(toggle('promotions')).not.toBeChecked();
   const afterFault = await backend.state<StoredUser>('user', '77000000001');
   expect(afterFault.wallet_transactions_notifications).toBe(true);
+  // A back while the snackbar shows only hides it: leave once it has gone.
+  await expect(page.getByTestId('snackbar-error')).toBeHidden({ timeout: 15_000 });
   await back(page);
 
   // The language: every text follows at once and stays after a reload.
@@ -152,10 +154,10 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await search.fill('');
   await expect(items).toHaveCount(5);
   await back(page);
-  await page.locator('[data-testid="info-page-row"]:visible').nth(1).click();
+  await page.locator('[data-testid="info-page-row"]:visible').nth(0).click();
   await expectRoute(page, '/profile/info/page');
-  await expect(shown(page, 'appbar-title')).toHaveText('Правила программы');
-  await expect(shown(page, 'info-asset-text')).toContainText('Правила программы лояльности');
+  await expect(shown(page, 'appbar-title')).toHaveText('Пользовательское соглашение');
+  await expect(shown(page, 'info-asset-text')).toContainText('Участником программы лояльности');
   await back(page);
   await back(page);
 
@@ -168,6 +170,37 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await expectRoute(page, '/login');
   await page.reload();
   await expectRoute(page, '/login');
+});
+
+test('the information pages in Kazakh: translated titles, one hotline and office phone, every page with its text', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, demoUser.digits, demoUser.password);
+  await openProfile(page);
+  await shown(page, 'profile-menu-language').click();
+  await shown(page, 'language-kk').click();
+  await back(page);
+  await shown(page, 'profile-menu-info').click();
+  await expectRoute(page, '/profile/info');
+  await expect(shown(page, 'appbar-title')).toHaveText('Ақпарат және байланыс');
+  await expect(shown(page, 'hotline-box')).toContainText('1234');
+  await expect(page.locator('[data-testid="contact-item"]:visible')).toHaveText([
+    'Кеңсе телефоны+7 700 000 00 00',
+    'Электрондық поштаsupport@tamerin.example',
+    /^Кеңсе мекенжайы/,
+  ]);
+  const rows = page.locator('[data-testid="info-page-row"]:visible');
+  const titles = ['Пайдаланушы келісімі', 'Құпиялылық саясаты', 'Қосымша туралы'];
+  await expect(rows).toHaveText(titles);
+  for (const [index, title] of titles.entries()) {
+    await rows.nth(index).click();
+    await expectRoute(page, '/profile/info/page');
+    await expect(shown(page, 'appbar-title')).toHaveText(title);
+    await expect(shown(page, 'info-asset-text')).not.toBeEmpty();
+    await back(page);
+    await expectRoute(page, '/profile/info');
+  }
 });
 
 test('a field seller sees six read-only fields and deletes the account after confirming', async ({

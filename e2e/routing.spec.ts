@@ -50,3 +50,56 @@ test('a screen whose code cannot be fetched shows an error with a retry, which l
   await expect(page.getByTestId('tab-page-home')).toBeVisible();
   await expect(page.getByTestId('lazy-module-error')).toHaveCount(0);
 });
+
+test("the browser's Back is the system back: a sheet closes first, then the route, at the root the app is left", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  // The page the app was opened from.
+  const before = 'http://before.test/';
+  await context.route(before, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>before</p>' }),
+  );
+  await page.goto(before);
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await page.locator('[data-testid="home-profile"]:visible').first().click();
+  await expectRoute(page, '/profile');
+  await page.goBack();
+  await expectRoute(page, '/main');
+  await expect(page.locator('[data-testid="route-/profile"]')).toHaveCount(0);
+
+  // The withdraw prompt of the demo user's IIN country is a sheet over the home tab.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain('\\"country_id\\":1');
+  await page.getByTestId('home-withdraw').click();
+  await expect(page.getByTestId('verification-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('verification-sheet')).toHaveCount(0);
+  await expectRoute(page, '/main');
+  await expect(page).toHaveURL(/\/main$/);
+
+  // Nothing is left to close: the app is left for the page before it.
+  await page.goBack();
+  await expect(page).toHaveURL(before);
+});
+
+test("the update screen's Update opens the store page in a new tab, the app stays", async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  await backend.setState('version', { status: 'required' });
+  await page.goto('/');
+  await expectRoute(page, '/update_required');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('update-store').click();
+  await expect.poll(async () => (await popup).url()).toContain('play.google.com/store/apps');
+  await expectRoute(page, '/update_required');
+  await expect(page).toHaveURL(/\/update_required$/);
+});

@@ -150,6 +150,29 @@ test('a wrong code shows its error with red cells and a vibration; the right one
   await expectRoute(page, '/enterpassword');
 });
 
+test('an error shown when the countdown ends keeps its gap to the cells, the resend its own row', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await openCodeScreenByReset(page);
+  const code = await sentCode(backend, noPassword.digits);
+  await tapPin(page, String((Number(code) + 1) % 10_000).padStart(4, '0'));
+  const error = page.getByTestId('otp-error');
+  await expect(error).toHaveText(wrongCode);
+  const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  const before = await box('otp-error');
+  await page.clock.runFor(61_000);
+  await expect(page.getByTestId('otp-resend')).toBeVisible();
+  const cells = await box('otp-cell-0');
+  const shown = await box('otp-error');
+  const resend = await box('otp-resend');
+  // Nothing moves when the resend appears; the error stands clear of the cells and of the link.
+  expect(shown.y).toBe(before.y);
+  expect(shown.y - (cells.y + cells.height)).toBeGreaterThanOrEqual(8);
+  expect(resend.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+});
+
 test('a new code is offered only when the countdown ends, with the delivery texts', async ({
   page,
   backend,

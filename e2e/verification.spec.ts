@@ -67,16 +67,22 @@ test.describe('IIN verification', () => {
     await expectRoute(page, '/iin');
   });
 
-  test('a failed verification closes the page without opening the payout services', async ({
+  test('a failed verification is said on the page, which stays; the payout services stay closed', async ({
     page,
     backend,
   }) => {
     await backend.setState('verification', { mode: 'fail' });
     await openVerification(page, iinUser, '/iin');
     await submitIin(page, validIin);
-    await expect(page.getByTestId('iin-screen')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('iin-error')).toHaveText('Не удалось подтвердить личность', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('iin-field')).toBeEnabled();
+    await expectRoute(page, '/iin');
+    // Skip leaves it; the prompt opens nothing.
+    await page.getByTestId('iin-skip').click();
     await expect(page.getByTestId('iin-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('verification-sheet')).toHaveCount(0);
   });
 
@@ -88,10 +94,11 @@ test.describe('IIN verification', () => {
     await backend.setState('verification', { mode: 'process' });
     await openVerification(page, iinUser, '/iin');
     await submitIin(page, validIin);
-    await expect(page.getByTestId('iin-error')).toHaveText(
-      'Проверяем ваши данные. Это займёт не больше минуты',
+    await expect(page.getByTestId('iin-still-running')).toHaveText(
+      'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
       { timeout: 45_000 },
     );
+    await expect(page.getByTestId('iin-error')).toHaveCount(0);
     await expect(page.getByTestId('iin-field')).toBeEnabled();
     await expectRoute(page, '/iin');
     const user = await backend.state<{ iin: string }>('user', iinUser.phone);

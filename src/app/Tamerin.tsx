@@ -32,6 +32,7 @@ import { warmPagesAfter, warmStartPages } from '@/app/warmStartPages';
 import { browserAddress } from '@/platform/browserAddress';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { lockPortrait } from '@/platform/screenOrientation';
+import { systemBack } from '@/platform/systemBack';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -63,6 +64,26 @@ function onNavigationState(): void {
   if (!route) return;
   browserAddress.show(route.name);
   warmPagesAfter(route.name);
+}
+
+/** The navigator's part of the system back where the navigation library leaves it out. */
+export function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  // The top route's own handlers (its "beforeRemove" listeners) may hold the back.
+  navigationRef.goBack();
+  return true;
+}
+
+/**
+ * Hands the system back to the navigator in the browser. Inside the overlay layer, it is
+ * added before the layer's own handler, so an open dialog or sheet closes first.
+ */
+function NavigatorSystemBack(): null {
+  useEffect(
+    () => (systemBack.navigatorNeedsHandler ? systemBack.addListener(navigatorBack) : undefined),
+    [],
+  );
+  return null;
 }
 
 /**
@@ -107,6 +128,7 @@ export function Tamerin() {
                     onReady={onNavigationState}
                     onStateChange={onNavigationState}
                   >
+                    <NavigatorSystemBack />
                     <Stack.Navigator
                       initialRouteName={AppRoute.pageSplash.path}
                       screenOptions={{ headerShown: false, title: '' }}

@@ -11,7 +11,7 @@ describe('FAQ and information pages', () => {
     const info = await new PagesController(new InfoService()).getPages();
     expect(faq.length).toBeGreaterThan(0);
     expect(faq[0]?.title).toBe('Как получить монеты?');
-    expect(info.map((p) => p.type)).toEqual(['phone', 'email', 'text', 'url', 'asset', 'other']);
+    expect(info.map((p) => p.type)).toEqual(['phone', 'email', 'text', 'asset', 'asset', 'asset']);
   });
 
   it.each([

@@ -2,4 +2,5 @@
 export const browserAddress = {
   takeInitialLink: (): string | undefined => undefined,
   show: (_path: string): void => undefined,
+  shownPath: (): string | undefined => undefined,
 };

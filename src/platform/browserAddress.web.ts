@@ -2,6 +2,7 @@
 const loaded =
   typeof window === 'undefined' ? '' : `${window.location.pathname}${window.location.search}`;
 let taken = false;
+let shown: string | undefined;
 
 const ignored = new Set(['', '/', '/index.html', '/splash']);
 
@@ -19,7 +20,13 @@ export const browserAddress = {
   },
 
   show(path: string): void {
+    shown = path;
     if (typeof window === 'undefined' || window.location.pathname === path) return;
     window.history.replaceState(window.history.state, '', path);
+  },
+
+  /** The path last shown, if any. */
+  shownPath(): string | undefined {
+    return shown;
   },
 };

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 /** The application's store page, configured by the build (`extra.storeUrl`). */
 export function storeUrl(): string {
@@ -7,7 +7,7 @@ export function storeUrl(): string {
   return typeof extra?.storeUrl === 'string' ? extra.storeUrl : '';
 }
 
-/** Opens the store page outside the app. */
+/** Opens the store page outside the app (in the browser, in a new tab, as every outside link). */
 export async function openStorePage(): Promise<void> {
   const url = storeUrl();
   if (url !== '') await Linking.openURL(url);

@@ -502,6 +502,9 @@ export const dictionaryValues = [
   'descriptionStartupFailedRetry',
   'descriptionStartupFailedRestart',
   'actionStartAgain',
+  // The information list's about page; the IIN check still running when its countdown ends.
+  'titleInfoAbout',
+  'textIinVerificationStillRunning',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 501 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(501);
+  it('has 503 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(503);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 485],
-    ['kk', 409],
-    ['ky', 408],
-    ['uz', 435],
+    ['ru', 487],
+    ['kk', 411],
+    ['ky', 410],
+    ['uz', 437],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

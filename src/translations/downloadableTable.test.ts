@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { csvTranslationLoader } from '@/i18n/CsvTranslationLoader';
 import { PluralSpecValues } from '@/i18n/PluralSpec';
 import { dictionaryValues } from '@/translations/Dictionary';
+import { demoOrganisation } from '@/translations/organisation';
 
 /** The table the demo backend serves for download (`GET /api/v1/translations.csv`). */
 const csv = readFileSync(
@@ -42,6 +43,16 @@ describe('the downloadable translation table', () => {
         return placeholdersOf(a).join() !== placeholdersOf(b).join();
       });
       expect(differing).toEqual([]);
+    },
+  );
+
+  it.each(languages)(
+    "gives in %s the demo deployment's hotline, office phone and e-mail",
+    (language) => {
+      const texts = table.get(language)!;
+      expect(texts.get('hotNumber')).toBe(demoOrganisation.hotline);
+      expect(texts.get('descriptionInfoPhone')).toBe(demoOrganisation.phone);
+      expect(texts.get('descriptionInfoEmail')).toBe(demoOrganisation.email);
     },
   );
 });

@@ -477,6 +477,9 @@ const _kk: DictionaryTable = {
   descriptionStartupFailedRestart:
     'Қолданбаны қайта іске қосыңыз. Қате қайталанса, оны жаңартыңыз.',
   actionStartAgain: 'Қайталап көру',
+  titleInfoAbout: 'Қосымша туралы',
+  textIinVerificationStillRunning:
+    'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
 };
 
 /** The built-in Kazakh table. */

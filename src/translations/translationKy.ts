@@ -476,6 +476,9 @@ const _ky: DictionaryTable = {
     'Интернет байланышын текшерип, кайра аракет кылыңыз. Ката кайталанса, тиркемени жаңыртыңыз.',
   descriptionStartupFailedRestart: 'Тиркемени кайра иштетиңиз. Ката кайталанса, аны жаңыртыңыз.',
   actionStartAgain: 'Кайра аракет кылуу',
+  titleInfoAbout: 'Тиркеме жөнүндө',
+  textIinVerificationStillRunning:
+    'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
 };
 
 /** The built-in Kyrgyz table. */

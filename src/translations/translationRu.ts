@@ -557,6 +557,9 @@ const _ruru: DictionaryTable = {
   descriptionStartupFailedRestart:
     'Перезапустите приложение. Если ошибка повторится, обновите его.',
   actionStartAgain: 'Попробовать снова',
+  titleInfoAbout: 'О приложении',
+  textIinVerificationStillRunning:
+    'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
 };
 
 /** The built-in Russian table. */

@@ -506,6 +506,9 @@ const _uz: DictionaryTable = {
   descriptionStartupFailedRestart:
     'Ilovani qayta ishga tushiring. Xatolik takrorlansa, uni yangilang.',
   actionStartAgain: 'Qayta urinish',
+  titleInfoAbout: 'Ilova haqida',
+  textIinVerificationStillRunning:
+    'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
 };
 
 /** The built-in Uzbek table. */

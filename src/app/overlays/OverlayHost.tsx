@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useValueListenable } from '@/core/ValueNotifier';
+import { systemBack } from '@/platform/systemBack';
 
 import { Overlays, type OverlayEntry, type OverlayKind } from './Overlays';
 
@@ -17,14 +18,15 @@ function byLayer(a: OverlayEntry, b: OverlayEntry): number {
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const entries = useValueListenable(Overlays.entries);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!Overlays.hasModal) return false;
-      Overlays.closeTopModal();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      systemBack.addListener(() => {
+        if (!Overlays.hasModal) return false;
+        Overlays.closeTopModal();
+        return true;
+      }),
+    [],
+  );
 
   return (
     <View style={styles.fill}>

@@ -1,5 +1,10 @@
 import { lastFour } from './SavedCardModel';
 
+/** Groups of four joined by "-", no dash at the end: how account numbers are shown. */
+export function formatterAccountNumber(text: string): string {
+  return (text.match(/.{1,4}/g) ?? []).join('-');
+}
+
 /** A bank account saved for payouts. */
 export class SavedBankAccount {
   constructor(

@@ -11,6 +11,13 @@ describe('saved payees', () => {
     expect([card.obfuscated, card.toString()]).toEqual([obfuscated, text]);
   });
 
+  it.each([
+    ['5400123456789876', 'mastercard', 'Mastercard •9876'],
+    ['4400430000001234', 'visa', 'Visa •1234'],
+  ] as const)('lists card %p of %s as %p, without a tab', (pan, type, label) => {
+    expect(new SavedCardModel(1, pan, type).label).toBe(label);
+  });
+
   it('shows only the last digits of an account number', () => {
     const text = String(new SavedBankAccount(3, 'KZ86125KZT5004100100'));
     expect(text).toContain('0100');

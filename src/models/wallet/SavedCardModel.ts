@@ -19,6 +19,11 @@ export class SavedCardModel {
     return lastFour(this.pan);
   }
 
+  /** "Visa •1234", as lists and the payee box show the card. */
+  get label(): string {
+    return `${CreditCardTypeEnumExt.displayName(this.type)} •${this.obfuscated}`;
+  }
+
   /** "Visa\t •1234": the payment system and the last digits, never the whole number. */
   toString(): string {
     return `${CreditCardTypeEnumExt.displayName(this.type)}\t •${this.obfuscated}`;

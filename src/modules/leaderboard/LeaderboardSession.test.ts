@@ -60,22 +60,53 @@ describe('LeaderboardSession', () => {
     expect(urls(loads)).toEqual([`${host}leaderboard`]);
   });
 
+  const tokenScript = `window.accessToken = "Bearer ${token}";`;
+
   it.each([
-    ['a leaderboard page: the token only', `${host}leaderboard/competition_active/3`, 1],
-    ['another page of the host: the token and the back-button script', `${host}rules`, 2],
-    ['a page of another host: nothing', 'https://elsewhere.example/api/v1/leaderboard', 0],
-    ['the same host on another port: nothing', 'https://api.example.kz:8443/leaderboard', 0],
+    [
+      'a leaderboard page: the token only',
+      `${host}leaderboard/competition_active/3`,
+      [tokenScript],
+    ],
+    [
+      'another page of the host: the token and the back-button script',
+      `${host}rules`,
+      [tokenScript, backButtonScript],
+    ],
+    [
+      'a leaderboard page of another host: nothing',
+      'https://elsewhere.example/api/v1/leaderboard',
+      [],
+    ],
+    ['the same host on another port: nothing', 'https://api.example.kz:8443/leaderboard', []],
+    [
+      'another page of another host: the back-button script only',
+      'https://elsewhere.example/rules',
+      [backButtonScript],
+    ],
+    [
+      'another page on another port: the back-button script only',
+      'https://api.example.kz:8443/rules',
+      [backButtonScript],
+    ],
   ])('a finished page, %s', async (_, url, scripts) => {
     const { session, commands } = setUp();
     await session.setUp();
     await session.onPageFinished(url);
-    expect(commands.runJavaScript).toHaveBeenCalledTimes(scripts);
-    if (scripts > 0) {
-      expect(commands.runJavaScript.mock.calls[0]?.[0]).toBe(
-        `window.accessToken = "Bearer ${token}";`,
-      );
-    }
-    if (scripts > 1) expect(commands.runJavaScript.mock.calls[1]?.[0]).toBe(backButtonScript);
+    expect(commands.runJavaScript.mock.calls.map(([script]) => script)).toEqual(scripts);
+  });
+
+  it('a page that refuses the token still gets the back-button script', async () => {
+    const { session, commands } = setUp();
+    await session.setUp();
+    commands.runJavaScript.mockImplementationOnce(() => {
+      throw new Error('the page is gone');
+    });
+    await session.onPageFinished(`${host}rules`);
+    expect(commands.runJavaScript.mock.calls.map(([script]) => script)).toEqual([
+      tokenScript,
+      backButtonScript,
+    ]);
   });
 
   it('in the browser the token goes by a message to the exact origin of the host, to its pages only', async () => {

@@ -91,24 +91,39 @@ export class LeaderboardSession {
     listener();
   }
 
-  /** Called for every page the web view finishes. */
+  /**
+   * Called for every page the web view finishes: the token goes to pages of the environment's
+   * own origin only; the back-button script goes to every page outside the leaderboard paths,
+   * whichever host serves it and whether or not the token reached it.
+   */
   async onPageFinished(url: string): Promise<void> {
-    const { webView, log } = this.deps;
-    if (this.disposed || this.origin === undefined || originOf(url) !== this.origin) return;
-    const bearer = `Bearer ${this.deps.token}`;
-    if (webView.canRunScripts) {
-      try {
-        // A string literal of the token, whatever characters it holds.
-        await webView.runJavaScript(`window.accessToken = ${JSON.stringify(bearer)};`);
-        if (!pathSegments(url).includes('leaderboard')) {
-          await webView.runJavaScript(backButtonScript);
-        }
-      } catch (error) {
-        log.warn('the leaderboard page did not take its script', { error });
+    const { webView } = this.deps;
+    if (this.disposed) return;
+    const ownOrigin = this.origin !== undefined && originOf(url) === this.origin;
+    if (!webView.canRunScripts) {
+      if (ownOrigin && this.origin !== undefined) {
+        const message: AccessTokenMessage = {
+          type: 'accessToken',
+          accessToken: `Bearer ${this.deps.token}`,
+        };
+        webView.postMessage(message, this.origin);
       }
-    } else {
-      const message: AccessTokenMessage = { type: 'accessToken', accessToken: bearer };
-      webView.postMessage(message, this.origin);
+      return;
+    }
+    if (ownOrigin) {
+      // A string literal of the token, whatever characters it holds.
+      const bearer = JSON.stringify(`Bearer ${this.deps.token}`);
+      await this.runScript(`window.accessToken = ${bearer};`, 'the token');
+    }
+    if (this.disposed || pathSegments(url).includes('leaderboard')) return;
+    await this.runScript(backButtonScript, 'the back-button script');
+  }
+
+  private async runScript(script: string, what: string): Promise<void> {
+    try {
+      await this.deps.webView.runJavaScript(script);
+    } catch (error) {
+      this.deps.log.warn(`the leaderboard page did not take ${what}`, { error });
     }
   }
 

@@ -81,10 +81,17 @@ describe('EnterOtpScreen', () => {
     expect(await screen.findByTestId('otp-error')).toHaveTextContent('Неверный код');
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     expect(screen.queryByTestId('otp-resend')).toBeNull();
+    // The error and the resend each have a row of the status row's height, the second kept
+    // free until the resend appears in it.
+    const rows = () => [screen.getByTestId('otp-error-row'), screen.getByTestId('otp-resend-row')];
+    for (const row of rows()) expect(row).toHaveStyle({ minHeight: 48, justifyContent: 'center' });
+    expect(screen.getByTestId('otp-error-row')).toContainElement(screen.getByTestId('otp-error'));
     act(() => {
       auth.otpCountdown.value = 0;
     });
     expect(screen.getByTestId('otp-error')).toHaveTextContent('Неверный код');
+    for (const row of rows()) expect(row).toHaveStyle({ minHeight: 48, justifyContent: 'center' });
+    expect(screen.getByTestId('otp-resend-row')).toContainElement(screen.getByTestId('otp-resend'));
     fireEvent.press(screen.getByTestId('otp-resend'));
     await act(async () => undefined);
     expect(screen.queryByTestId('otp-error')).toBeNull();

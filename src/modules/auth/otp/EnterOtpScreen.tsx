@@ -85,29 +85,39 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
   let status;
   if (error !== '') {
     // The error stays until a resend or a good code; once a new code may be asked for, the
-    // resend is offered below it, so a wrong code is no dead end.
+    // resend is offered in a row of its own below it (kept free meanwhile, so nothing moves
+    // when it appears), and a wrong code is no dead end.
     status = (
       <>
-        <Text testID="otp-error" style={[typography.text14, styles.center, { color: errorColor }]}>
-          {error}
-        </Text>
-        {resend}
+        <View style={styles.status} testID="otp-error-row">
+          <Text
+            testID="otp-error"
+            style={[typography.text14, styles.center, { color: errorColor }]}
+          >
+            {error}
+          </Text>
+        </View>
+        <View style={styles.status} testID="otp-resend-row">
+          {resend}
+        </View>
       </>
     );
   } else if (countdown !== 0) {
     status = (
-      <Text
-        testID="otp-countdown"
-        style={[typography.text14, styles.center, { color: colors.text.secondary }]}
-      >
-        {texts.format(
-          isCall ? Dictionary.textCanCallInSec : Dictionary.textCanSendOtpInSec,
-          countdown,
-        )}
-      </Text>
+      <View style={styles.status}>
+        <Text
+          testID="otp-countdown"
+          style={[typography.text14, styles.center, { color: colors.text.secondary }]}
+        >
+          {texts.format(
+            isCall ? Dictionary.textCanCallInSec : Dictionary.textCanSendOtpInSec,
+            countdown,
+          )}
+        </Text>
+      </View>
     );
   } else {
-    status = resend;
+    status = <View style={styles.status}>{resend}</View>;
   }
 
   return (
@@ -130,7 +140,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
         </Text>
         <VSpacer height={32} />
         <OtpCodeCells code={code} hasError={error !== ''} />
-        <View style={styles.status}>{status}</View>
+        {status}
         <VSpacer height={32} />
         <View
           style={[styles.keypad, busy && styles.busy]}
@@ -153,7 +163,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 24 },
   center: { textAlign: 'center' },
-  status: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  status: { minHeight: 48, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   keypad: { flex: 1 },
   busy: { opacity: 0.5 },
 });

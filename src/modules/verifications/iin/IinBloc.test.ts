@@ -7,7 +7,7 @@ import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
-import { IinBloc } from './IinBloc';
+import { IinBloc, VerificationStillRunningException } from './IinBloc';
 import { IinController } from './IinController';
 import { IinEvents } from './IinEvents';
 
@@ -139,6 +139,10 @@ describe('IinBloc', () => {
     await seconds(1);
     expect(bloc.state.remainingSeconds).toBe(-1);
     expect(outcome).toEqual({ value: false, settled: true });
+    // The form says so and takes a new entry.
+    expect(bloc.state.process.isLoading).toBe(false);
+    expect(bloc.state.process.error).toBe(t(Dictionary.verificationWillNotPass));
+    expect(bloc.state.verificationId).toBe('');
     await seconds(10);
     expect(fake.calls.filter((c) => c.startsWith('status'))).toHaveLength(5);
   });
@@ -147,10 +151,10 @@ describe('IinBloc', () => {
     const fake = fakeUser();
     const { bloc, outcome } = await startSave(fake);
     await seconds(21);
-    expect(outcome.error).toBeInstanceOf(FlowException);
-    expect((outcome.error as Error).message).toBe(t(Dictionary.textIinVerificationDescription));
+    expect(outcome.error).toBeInstanceOf(VerificationStillRunningException);
+    expect((outcome.error as Error).message).toBe(t(Dictionary.textIinVerificationStillRunning));
     expect(bloc.state.process.isLoading).toBe(false);
-    expect(bloc.state.process.error).toBe(t(Dictionary.textIinVerificationDescription));
+    expect(bloc.state.process.error).toBeInstanceOf(VerificationStillRunningException);
     expect(bloc.state.verificationId).toBe('');
     expect(fake.controller.setIin).not.toHaveBeenCalled();
   });
@@ -164,7 +168,7 @@ describe('IinBloc', () => {
     expect(outcome.settled).toBe(false);
     expect(bloc.state.process.isLoading).toBe(true);
     await seconds(10);
-    expect((outcome.error as Error).message).toBe(t(Dictionary.textIinVerificationDescription));
+    expect((outcome.error as Error).message).toBe(t(Dictionary.textIinVerificationStillRunning));
     const shown = bloc.state;
     late.complete('verified');
     await flush();

@@ -41,6 +41,17 @@ interface VerificationRun {
 
 const log = new Logging('IinBloc');
 
+/**
+ * The countdown ended while the backend still checks the data: not a refusal, so the form
+ * shows it as a notice. A later save asks again.
+ */
+export class VerificationStillRunningException extends FlowException {
+  constructor() {
+    super(TranslatedDictionaryExt.text(Dictionary.textIinVerificationStillRunning));
+    this.name = 'VerificationStillRunningException';
+  }
+}
+
 /** The IIN form: checks the entry, starts the identity verification and waits for its result. */
 export class IinBloc extends Bloc<IinEvent, IinState> {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -112,7 +123,8 @@ export class IinBloc extends Bloc<IinEvent, IinState> {
     return new IinState(
       this.state.iin,
       reset.verificationId,
-      Loadable.failed<void>(text),
+      // The notice keeps its kind, so the form tells it from a refusal.
+      Loadable.failed<void>(error instanceof VerificationStillRunningException ? error : text),
       reset.remainingSeconds,
       reset.scrollToReaction,
       undefined,
@@ -155,9 +167,19 @@ export class IinBloc extends Bloc<IinEvent, IinState> {
     if (!this.isOpen(run)) return;
     switch (status) {
       case 'failed':
+        // The page stays and says so; the save answers `false`.
         this.stopTimers();
         this.run = undefined;
         run.completer.complete(false);
+        emit(
+          this.state.copyWith({
+            process: Loadable.failed<void>(
+              TranslatedDictionaryExt.text(Dictionary.verificationWillNotPass),
+            ),
+            verificationId: '',
+            scrollToReaction: BlocReaction.fire<void>(),
+          }),
+        );
         return;
       case 'verified':
         await this.storeIin(run, emit);
@@ -193,11 +215,7 @@ export class IinBloc extends Bloc<IinEvent, IinState> {
   /** The countdown is over and the verification still runs: the save ends, nothing is stored. */
   private endStillInProcess(run: VerificationRun, emit: Emitter<IinState>): void {
     if (!this.isOpen(run)) return;
-    this.endRun(
-      run,
-      emit,
-      new FlowException(TranslatedDictionaryExt.text(Dictionary.textIinVerificationDescription)),
-    );
+    this.endRun(run, emit, new VerificationStillRunningException());
   }
 
   private endRun(run: VerificationRun, emit: Emitter<IinState>, error: unknown): void {

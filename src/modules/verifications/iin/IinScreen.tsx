@@ -24,7 +24,8 @@ const Appbar = memo(function Appbar() {
 
 /**
  * The IIN of the identity verification. Popped with `true` when the verification passed and
- * the IIN is stored, `false` when it failed, and without a value when the user leaves.
+ * the IIN is stored, and without a value when the user leaves; a failed verification keeps it
+ * open with the failure under the field.
  */
 export function IinScreen() {
   const texts = useTexts();

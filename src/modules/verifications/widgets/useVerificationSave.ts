@@ -5,8 +5,9 @@ import { useMountedState } from '@/core/bloc/MountedStateMixin';
 
 /**
  * The save of a verification page: one save at a time, its button busy meanwhile, and the page
- * closed with the save's outcome while it is still shown. A failed save leaves the page open
- * and goes to [onError] (the form or a snackbar shows it).
+ * closed with `true` when the save succeeds while it is still shown. A refused save (`false`)
+ * leaves the page open with the form's message; a failed one goes to [onError] (the form or a
+ * snackbar shows it).
  */
 export function useVerificationSave(
   save: () => Promise<boolean>,
@@ -21,8 +22,8 @@ export function useVerificationSave(
     saving.current = true;
     setBusy(true);
     try {
-      const outcome = await save();
-      mounted.setState(() => AppRouting.closePage(outcome));
+      // A refusal (`false`) keeps the page open: the form says why, and the user may try again.
+      if (await save()) mounted.setState(() => AppRouting.closePage(true));
     } catch (error) {
       onError(error);
     } finally {

@@ -1,21 +1,22 @@
-import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import type { WalletController } from '@/controllers/WalletController';
-import { Bloc, type Emitter } from '@/core/bloc/Bloc';
-import { BlocEvent, OnInit } from '@/core/bloc/BlocEvent';
-import { BlocLogging } from '@/core/bloc/BlocLogging';
-import { BlocReaction } from '@/core/bloc/BlocReaction';
-import { BlocState } from '@/core/bloc/BlocState';
-import { Loadable } from '@/core/data/Loadable';
-import { Maybe } from '@/core/data/Maybe';
-import { IllegalArgumentException } from '@/core/exceptions';
+import type { Maybe } from '@/core/data/Maybe';
 import { StringExt } from '@/core/extensions/StringExt';
 import type { CreditCardTypeEnum } from '@/models/wallet/CreditCardTypeEnum';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
-import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
+import { withAliases } from '@/modules/withdraw/types/shared/fieldAliases';
 import { Dictionary } from '@/translations/Dictionary';
-import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
-import { maskAccount } from './BankBottomSheetBloc';
+import {
+  AddPayee,
+  DeletePayeeRequested,
+  maskAccount,
+  PayeeNumberChanged,
+  SavedPayeesSheetBloc,
+  SavedPayeesSheetState,
+  SelectPayee,
+  SwitchSave,
+  SwitchShowAdd,
+} from './SavedPayeesSheetBloc';
 
 type Cards = readonly SavedCardModel[];
 
@@ -66,206 +67,65 @@ export function savedCardOf(cards: Cards, typed: string | undefined): SavedCardM
   return cards.find((c) => c.pan === plain);
 }
 
-export class CardBottomSheetState extends BlocState {
-  constructor(
-    readonly service: ServiceEnum,
-    readonly savedCards: Loadable<Cards>,
-    readonly cardNumber: string = '',
-    readonly cardId: Maybe<number> = new Maybe<number>(undefined),
-    readonly saveCard: boolean = false,
-    readonly showingCards: boolean = false,
-    readonly isCardFilled: boolean = false,
-    readonly isLoading: boolean = false,
-    readonly snackError: BlocReaction<string> | undefined = undefined,
-  ) {
-    super();
-  }
-
-  copyWith(c: {
-    savedCards?: Loadable<Cards>;
-    cardNumber?: string;
-    cardId?: Maybe<number>;
-    saveCard?: boolean;
-    showingCards?: boolean;
-    isCardFilled?: boolean;
-    isLoading?: boolean;
-    snackError?: BlocReaction<string>;
-  }): CardBottomSheetState {
-    return new CardBottomSheetState(
-      this.service,
-      c.savedCards ?? this.savedCards,
-      c.cardNumber ?? this.cardNumber,
-      c.cardId ?? this.cardId,
-      c.saveCard ?? this.saveCard,
-      c.showingCards ?? this.showingCards,
-      c.isCardFilled ?? this.isCardFilled,
-      c.isLoading ?? this.isLoading,
-      c.snackError ?? this.snackError,
-    );
-  }
-
+export class CardBottomSheetState extends withAliases(SavedPayeesSheetState<SavedCardModel>)({
+  savedCards: 'saved',
+  cardNumber: 'number',
+  cardId: 'selectedId',
+  saveCard: 'save',
+  showingCards: 'showingAdd',
+  isCardFilled: 'isFilled',
+}) {
   /** The typed number is not written out. */
   override toString(): string {
-    return `CardBottomSheetState{service: ${this.service}, cards: ${this.savedCards.value?.length ?? 0}, cardId: ${String(this.cardId.value)}, showingCards: ${this.showingCards}, isCardFilled: ${this.isCardFilled}, isLoading: ${this.isLoading}}`;
-  }
-}
-
-export abstract class CardBottomSheetEvent extends BlocEvent {}
-
-export class ToggleSaveCard extends CardBottomSheetEvent {
-  static readonly eventName = 'ToggleSaveCard';
-  constructor(readonly isSelected: boolean) {
-    super();
-  }
-  override toString(): string {
-    return `ToggleSaveCard{isSelected: ${this.isSelected}}`;
-  }
-}
-
-export class ToggleShowAddNewCard extends CardBottomSheetEvent {
-  static readonly eventName = 'ToggleShowAddNewCard';
-}
-
-export class AddClicked extends CardBottomSheetEvent {
-  static readonly eventName = 'AddClicked';
-}
-
-export class CardSelected extends CardBottomSheetEvent {
-  static readonly eventName = 'CardSelected';
-  constructor(readonly cardId: number) {
-    super();
-  }
-  override toString(): string {
-    return `CardSelected{id: ${this.cardId}}`;
-  }
-}
-
-export class CardNumberChanged extends CardBottomSheetEvent {
-  static readonly eventName = 'CardNumberChanged';
-  constructor(readonly text: string) {
-    super();
-  }
-  /** Only the number's last four digits reach the log. */
-  override toString(): string {
-    return `CardNumberChanged{text: ${maskAccount(this.text)}}`;
-  }
-}
-
-export class CardDeleteRequested extends CardBottomSheetEvent {
-  static readonly eventName = 'CardDeleteRequested';
-  constructor(readonly cardId: number) {
-    super();
-  }
-  override toString(): string {
-    return `CardDeleteRequested{id: ${this.cardId}}`;
+    return `CardBottomSheetState{service: ${this.service}, cards: ${this.saved.value?.length ?? 0}, cardId: ${String(this.selectedId.value)}, showingCards: ${this.showingAdd}, isCardFilled: ${this.isFilled}, isLoading: ${this.isLoading}}`;
   }
 }
 
 export const CardBottomSheetEvents = {
-  toggleSaveCard: (value: boolean) => new ToggleSaveCard(value),
-  toggleShowAddNewCard: () => new ToggleShowAddNewCard(),
-  addClicked: () => new AddClicked(),
-  cardSelected: (id: number) => new CardSelected(id),
-  cardNumberChanged: (text: string) => new CardNumberChanged(text),
-  cardDeleteRequested: (id: number) => new CardDeleteRequested(id),
+  toggleSaveCard: (value: boolean) => new SwitchSave('ToggleSaveCard', 'isSelected', value),
+  toggleShowAddNewCard: () => new SwitchShowAdd('ToggleShowAddNewCard'),
+  addClicked: () => new AddPayee('AddClicked'),
+  cardSelected: (id: number) => new SelectPayee('CardSelected', id),
+  cardNumberChanged: (text: string) => new PayeeNumberChanged('CardNumberChanged', 'text', text),
+  cardDeleteRequested: (id: number) => new DeletePayeeRequested('CardDeleteRequested', id),
 };
 
 export type CardSheetWallet = Pick<WalletController, 'saveCard' | 'getSavedCards' | 'deleteCard'>;
 
-const selectOrPick = () =>
-  new IllegalArgumentException(TranslatedDictionaryExt.text(Dictionary.errorSelectCardOrPick));
-
 /** The saved cards sheet: pick, delete, or type a number to use once or save. */
-export class CardBottomSheetBloc extends Bloc<CardBottomSheetEvent, CardBottomSheetState> {
+export class CardBottomSheetBloc extends SavedPayeesSheetBloc<
+  SavedCardModel,
+  CardBottomSheetState,
+  NewCardResult
+> {
   constructor(
     initial: CardBottomSheetState,
-    private readonly wallet: CardSheetWallet,
+    wallet: CardSheetWallet,
     /** Closes the sheet with a number to use once. */
-    private readonly closeWith: (result: NewCardResult) => void,
-    private readonly showError: (message: string) => void,
+    closeWith: (result: NewCardResult) => void,
+    showError: (message: string) => void,
   ) {
-    super(initial, { logging: new BlocLogging('CardBottomSheetBloc') });
-    this.on(OnInit, () => undefined);
-    this.on(ToggleSaveCard, (e, emit) => emit(this.state.copyWith({ saveCard: e.isSelected })));
-    this.on(ToggleShowAddNewCard, (_, emit) =>
-      emit(this.state.copyWith({ showingCards: !this.state.showingCards })),
+    super(
+      initial,
+      {
+        name: 'CardBottomSheetBloc',
+        events: {
+          switchSave: CardBottomSheetEvents.toggleSaveCard,
+          switchShowAdd: CardBottomSheetEvents.toggleShowAddNewCard,
+          add: CardBottomSheetEvents.addClicked,
+          select: CardBottomSheetEvents.cardSelected,
+          numberChanged: CardBottomSheetEvents.cardNumberChanged,
+          deleteRequested: CardBottomSheetEvents.cardDeleteRequested,
+        },
+        numberOf: (card) => card.pan,
+        selectOrPick: Dictionary.errorSelectCardOrPick,
+        load: (service) => wallet.getSavedCards(service),
+        save: (service, number) => wallet.saveCard(service, number),
+        remove: (service, id) => wallet.deleteCard(service, id),
+        typedResult: (number) => new NewCardResult(number),
+      },
+      closeWith,
+      showError,
     );
-    this.on(CardNumberChanged, (e, emit) =>
-      emit(
-        this.state.copyWith({
-          cardNumber: e.text,
-          isCardFilled: isCardComplete(e.text),
-          cardId: new Maybe<number>(undefined),
-        }),
-      ),
-    );
-    this.on(CardSelected, (e, emit) =>
-      emit(
-        this.state.copyWith({ cardId: new Maybe(e.cardId), cardNumber: '', isCardFilled: false }),
-      ),
-    );
-    this.on(CardDeleteRequested, (e, emit) => this.onDelete(e.cardId, emit));
-    this.on(AddClicked, (_, emit) => this.onAdd(emit));
-  }
-
-  private async onDelete(id: number, emit: Emitter<CardBottomSheetState>): Promise<void> {
-    try {
-      await this.wallet.deleteCard(this.state.service, id);
-      const left = (this.state.savedCards.value ?? []).filter((c) => c.id !== id);
-      emit(
-        this.state.copyWith({
-          savedCards: Loadable.idle<Cards>(left),
-          cardId: this.state.cardId.value === id ? new Maybe<number>(undefined) : undefined,
-          showingCards: left.length === 0 ? true : undefined,
-        }),
-      );
-    } catch (error) {
-      this.showError(ErrorEx.errorMessage(error));
-    }
-  }
-
-  private async onAdd(emit: Emitter<CardBottomSheetState>): Promise<void> {
-    const state = this.state;
-    const typed = state.isCardFilled ? state.cardNumber : undefined;
-    const before = state.savedCards.value ?? [];
-    const selected = state.cardId.value;
-    const existing =
-      typed === undefined
-        ? undefined
-        : selected !== undefined
-          ? before.find((c) => c.id === selected)
-          : savedCardOf(before, typed);
-    emit(state.copyWith({ isLoading: true }));
-    try {
-      if (typed === undefined) throw selectOrPick();
-      if (!state.saveCard) {
-        emit(this.state.copyWith({ isLoading: false }));
-        this.closeWith(new NewCardResult(state.cardNumber));
-        return;
-      }
-      if (!existing) await this.wallet.saveCard(state.service, typed);
-      const list = await this.wallet.getSavedCards(state.service);
-      const known = new Set(before.map((c) => c.id));
-      const chosen = existing
-        ? list.find((c) => c.id === existing.id)
-        : list.find((c) => !known.has(c.id));
-      // The backend added nothing: a failed add, the add view stays.
-      if (!chosen) throw selectOrPick();
-      emit(
-        this.state.copyWith({
-          isLoading: false,
-          showingCards: false,
-          savedCards: Loadable.idle<Cards>(list),
-          cardId: new Maybe(chosen.id),
-        }),
-      );
-    } catch (error) {
-      emit(
-        this.state.copyWith({
-          isLoading: false,
-          snackError: new BlocReaction(ErrorEx.errorMessage(error)),
-        }),
-      );
-    }
   }
 }

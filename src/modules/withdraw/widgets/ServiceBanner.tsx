@@ -13,6 +13,16 @@ import { useTexts } from '@/translations/useTexts';
 
 const withLogo: ReadonlySet<ServiceEnum> = new Set(['kassa24', 'mbank', 'fenvik', 'oson']);
 
+/**
+ * The variant's title and description joined by ", ": an empty one is left out, and so is a
+ * description that only repeats the title.
+ */
+export function variantLine(variant: WithdrawVariant): string {
+  const title = variant.title.translated.trim();
+  const description = variant.description.translated.trim();
+  return [title, description === title ? '' : description].filter((t) => t !== '').join(', ');
+}
+
 /** The payout service with its coin rate, and the variant when given. */
 export const ServiceBanner = memo(function ServiceBanner({
   service,
@@ -34,9 +44,12 @@ export const ServiceBanner = memo(function ServiceBanner({
           <Text style={[TextStyleExt.medium(typography.text16), { color: colors.primary }]}>
             {service.title.translated}
           </Text>
-          {variant && (
-            <Text style={[typography.text14, { color: colors.secondary }]}>
-              {[variant.title.translated, variant.description.translated].join(', ')}
+          {variant && variantLine(variant) !== '' && (
+            <Text
+              testID="service-banner-variant"
+              style={[typography.text14, { color: colors.secondary }]}
+            >
+              {variantLine(variant)}
             </Text>
           )}
           <Text style={[typography.text14, { color: colors.secondary }]}>

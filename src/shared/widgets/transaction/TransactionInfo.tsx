@@ -38,6 +38,7 @@ import { TransactionErrorIcon } from '@assets/icons/TransactionErrorIcon';
 
 import {
   recipientLabelKey,
+  recipientText,
   statusTextKey,
   transactionDate,
   transactionNumber,
@@ -94,7 +95,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   const colors = themes.value.colors.text;
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[typography.text16, { color: colors.primary }]} numberOfLines={1}>
+      <Text style={[typography.text16, styles.label, { color: colors.primary }]} numberOfLines={1}>
         {label}
       </Text>
       <Text
@@ -152,7 +153,7 @@ export const TransactionInnerInfo = memo(function TransactionInnerInfo({
         <Row
           testID="transaction-recipient"
           label={texts.text(recipientLabelKey(model))}
-          value={model.obfuscatedRecipient}
+          value={recipientText(model)}
         />
         <Row
           testID="transaction-amount"
@@ -306,6 +307,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The label keeps its words; a long payee wraps onto a second line instead.
+  label: { flexShrink: 0, maxWidth: '55%' },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   button: { marginHorizontal: 24 },
   share: { marginTop: 8 },

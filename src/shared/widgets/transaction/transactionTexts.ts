@@ -2,7 +2,13 @@ import { AppDateFormat } from '@/core/formatters/AppDateFormat';
 import { CustomFormatter } from '@/core/formatters/CustomFormatter';
 import type { TransactionStatus } from '@/models/wallet/TransactionStatus';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
-import type { WithdrawVariantEnum } from '@/models/wallet/WithdrawVariantEnum';
+import { Countries } from '@/models/Countries';
+import type { CountryModel } from '@/models/CountryModel';
+import { formatterAccountNumber } from '@/models/wallet/SavedBankAccount';
+import {
+  WithdrawVariantEnumExt,
+  type WithdrawVariantEnum,
+} from '@/models/wallet/WithdrawVariantEnum';
 import { Dictionary } from '@/translations/Dictionary';
 
 /** Where the detail sheet was opened from: the history, or the end of a payout. */
@@ -49,6 +55,37 @@ const variantLabel: Readonly<Record<WithdrawVariantEnum, Dictionary>> = {
   oq: Dictionary.withdrawTypePhone,
   other: Dictionary.withdrawTypeOther,
 };
+
+/** The country whose phone mask takes [phone] whole (its code and every slot); none when none does. */
+function phoneCountryOf(phone: string): CountryModel | undefined {
+  let countries: readonly CountryModel[];
+  try {
+    countries = Countries.countries;
+  } catch {
+    return undefined;
+  }
+  const digits = phone.replace(/\D/g, '');
+  return countries.find(({ formatter }) => {
+    const code = formatter.countryCode;
+    return (
+      code !== '' && digits.startsWith(code) && digits.length === code.length + formatter.slots
+    );
+  });
+}
+
+/**
+ * The payee as the payout screens show it: an account number in groups of four, a phone in
+ * its country's mask, a card as its system and last digits; anything else as the backend gave it.
+ */
+export function recipientText(transaction: WalletTransactionModel): string {
+  const { recipient, variant } = transaction;
+  if (recipient === '') return transaction.obfuscatedRecipient;
+  if (variant === 'bank') return formatterAccountNumber(recipient);
+  if (variant === 'fenvik' || WithdrawVariantEnumExt.isPhoneVariant(variant)) {
+    return phoneCountryOf(recipient)?.formatter.format(recipient) ?? recipient;
+  }
+  return transaction.obfuscatedRecipient;
+}
 
 /** The label of the recipient row: by the kind of transaction, for payouts by their variant. */
 export function recipientLabelKey(transaction: WalletTransactionModel): Dictionary {

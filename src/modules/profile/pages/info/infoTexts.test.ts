@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FaqController } from '@/controllers/FaqController';
+import { PagesController } from '@/controllers/PagesController';
 import { PagesModel } from '@/models/faq/PagesModel';
+import { FaqService } from '@/services/FaqService';
+import { InfoService } from '@/services/InfoService';
+import { Dictionary, dictionaryLookup } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
+import { translationRu } from '@/translations/translationRu';
 import { bundledTexts } from '@assets/preloaded/bundledTexts';
 
 import { readAssetText } from './InfoDetailScreen';
@@ -36,5 +42,45 @@ describe('information entries', () => {
       expect(readFileSync(join(__dirname, '../../../../..', path), 'utf8')).toBe(text);
     }
     await expect(readAssetText('assets/preloaded/missing.txt')).rejects.toThrow();
+  });
+
+  it('gives every bundled entry a label key and every page a content to show', async () => {
+    const pages = await new PagesController(new InfoService()).getPages();
+    expect(pages.length).toBeGreaterThan(0);
+    for (const page of pages) {
+      expect([page.title, dictionaryLookup(page.title)]).toEqual([page.title, page.title]);
+      if (page.inline) {
+        expect([page.title, dictionaryLookup(page.description)]).toEqual([
+          page.title,
+          page.description,
+        ]);
+      } else {
+        expect([page.title, page.type]).toEqual([page.title, 'asset']);
+        await expect(readAssetText(page.description)).resolves.not.toBe('');
+      }
+    }
+  });
+
+  it('names in the bundled texts only the buttons and tabs the app shows', async () => {
+    const shown: Record<string, Dictionary> = {
+      Кошелёк: Dictionary.tabWallet,
+      Лидеры: Dictionary.tabLeaders,
+      'Вывод монет': Dictionary.titleWithdraw,
+      'Забыли PIN-код?': Dictionary.questionForgotPin,
+      'Удалить аккаунт': Dictionary.actionDeleteAccount,
+      'Информация и контакты': Dictionary.titleInfoAndContacts,
+      Сохранить: Dictionary.actionSave,
+    };
+    const faq = await new FaqController(new FaqService()).getFaq();
+    const texts = [
+      ...faq.flatMap((item) => [item.title, item.description]),
+      ...Object.values(bundledTexts),
+    ];
+    const named = texts.flatMap((text) => [...text.matchAll(/«([^»]+)»/g)].map((m) => m[1]));
+    expect(named.length).toBeGreaterThan(0);
+    for (const name of named) {
+      const key = shown[name ?? ''];
+      expect([name, key && translationRu.texts.get(key)]).toEqual([name, name]);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
+import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { errorSwatch } from '@/app/uikit/ColorSwatch';
 import { UserController } from '@/controllers/UserController';
@@ -9,12 +10,12 @@ import { BlocWidget } from '@/core/bloc/BlocWidget';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { AppField } from '@/shared/widgets/fields/AppField';
+import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
 import type { FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 
-import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
-import { IinBloc } from '../IinBloc';
+import { IinBloc, VerificationStillRunningException } from '../IinBloc';
 import type { IinController } from '../IinController';
 import { IinEvents } from '../IinEvents';
 import type { IinState } from '../IinState';
@@ -62,11 +63,19 @@ export function IinWidget({ controller }: IinWidgetProps) {
             enabled={!state.process.isLoading}
             onChanged={(text) => bloc.add(IinEvents.iinChanged(text))}
           />
-          {state.process.hasError && (
-            <Text testID="iin-error" style={styles.error}>
-              {ErrorEx.errorMessage(state.process.error)}
-            </Text>
-          )}
+          {state.process.hasError &&
+            (state.process.error instanceof VerificationStillRunningException ? (
+              <Text
+                testID="iin-still-running"
+                style={[styles.notice, { color: themes.value.colors.text.secondary }]}
+              >
+                {ErrorEx.errorMessage(state.process.error)}
+              </Text>
+            ) : (
+              <Text testID="iin-error" style={styles.error}>
+                {ErrorEx.errorMessage(state.process.error)}
+              </Text>
+            ))}
         </View>
       )}
     />
@@ -76,4 +85,5 @@ export function IinWidget({ controller }: IinWidgetProps) {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', paddingTop: 16 },
   error: { ...typography.caption12, color: errorSwatch.value, marginTop: 4 },
+  notice: { ...typography.caption12, marginTop: 4 },
 });

@@ -37,12 +37,13 @@ export class RetryTransaction extends NoPayeeEvent {
 export type NoPayeeWallet = PayoutWallet & Pick<WalletController, 'withdrawServices'>;
 
 /**
- * A payout to the user's registered phone: the service's first variant of the wanted type,
- * the amount and its commission, and one payout per press, whatever an earlier amount left.
+ * A payout screen's logic: the service's first variant of the wanted type, the amount and its
+ * commission, and one payout per press to the payee [payee] reads.
  */
-export abstract class NoPayeeBloc<
+export abstract class PayoutBloc<
   S extends NoPayeeState<D> & { copyWith(c: NoPayeeChanges<D>): S },
   D extends WithdrawRequiredData,
+  P,
 > extends Bloc<NoPayeeEvent, S> {
   protected readonly log: Logging;
   private readonly flow: PayoutFlow<S, D>;
@@ -70,17 +71,34 @@ export abstract class NoPayeeBloc<
     this.on(OnAmountChanged, (e, emit) => this.flow.amountChanged(e.text, emit));
     this.on(TransferClicked, (_, emit) =>
       this.flow.transfer(emit, {
-        // An error an earlier amount left does not stop this payout: the amount is checked anew.
-        stopOnAmountError: false,
-        payee: () => undefined,
-        pay: (state, _payee, confirmation) => this.pay(state, confirmation),
+        stopOnAmountError: this.stopsOnAmountError,
+        payee: (state) => this.payee(state),
+        pay: (state, payee, confirmation) => this.pay(state, confirmation, payee),
+        recipient: (state, payee) => this.recipient(state, payee),
       }),
     );
     this.on(RetryTransaction, (_, emit) => this.flow.retryTransaction(emit));
   }
 
+  /** A press stops while the amount field still shows an error from an earlier amount. */
+  protected abstract readonly stopsOnAmountError: boolean;
+
+  /** The payee, read before anything is sent; throws when there is none. */
+  protected abstract payee(state: S): P;
+
   /** Sends the payout; gives the new transaction's id. */
-  protected abstract pay(state: S, confirmation: PayoutConfirmation): Promise<number>;
+  protected abstract pay(state: S, confirmation: PayoutConfirmation, payee: P): Promise<number>;
+
+  /**
+   * The payee's number as the history shows it, to know the payout again when its answer was
+   * lost; none for a payout to the user's own phone.
+   */
+  protected recipient(_state: S, _payee: P): string | undefined {
+    return undefined;
+  }
+
+  /** Runs once the service and its variant are in the state. */
+  protected afterInit(): void {}
 
   private onInit(emit: Emitter<S>): void {
     const service = this.wallet.withdrawServices.value.value?.find(
@@ -95,5 +113,22 @@ export abstract class NoPayeeBloc<
         withdrawVariant: variant,
       }),
     );
+    this.afterInit();
+  }
+}
+
+/**
+ * A payout to the user's registered phone: no payee to choose, and one payout per press,
+ * whatever an earlier amount left.
+ */
+export abstract class NoPayeeBloc<
+  S extends NoPayeeState<D> & { copyWith(c: NoPayeeChanges<D>): S },
+  D extends WithdrawRequiredData,
+> extends PayoutBloc<S, D, undefined> {
+  // An error an earlier amount left does not stop this payout: the amount is checked anew.
+  protected readonly stopsOnAmountError = false;
+
+  protected payee(): undefined {
+    return undefined;
   }
 }
