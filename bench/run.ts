@@ -30,13 +30,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
-import {
-  plainListRun,
-  scrollFigures,
-  walletHistoryLines,
-  walletHistoryRun,
-  type ScrollFigures,
-} from './walletHistory';
+import { homeRefreshBench } from './homeRefresh';
+import { walletHistoryBench, walletHistoryLines, type ScrollFigures } from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
 import { appPushRun, blankPushRun, pushLines, type PushName } from './pushes';
 
@@ -351,7 +346,8 @@ async function main(): Promise<void> {
   const servers: { close: () => Promise<void> }[] = [];
   const origins = {} as Record<TargetName, string>;
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
-  let history: { app: ScrollFigures; blank: ScrollFigures } | undefined;
+  let history: { app: ScrollFigures; blank: ScrollFigures; p95Ratios: number[] } | undefined;
+  const refreshLines: string[] = [];
   const pushes: { app: Record<PushName, number>[]; blank: number[] } = { app: [], blank: [] };
   try {
     for (const target of Object.values(targets)) {
@@ -394,9 +390,11 @@ async function main(): Promise<void> {
     }
     if (!process.env.BENCH_SKIP_WALLET) {
       console.log('Scrolling the wallet history and the plain list...');
-      const blankRun = await plainListRun(browser, origins.blank, cpuSlowdown);
-      const appRun = await walletHistoryRun(browser, origins.app, cpuSlowdown);
-      history = { app: scrollFigures(appRun), blank: scrollFigures(blankRun) };
+      history = await walletHistoryBench(browser, origins, cpuSlowdown, rounds);
+    }
+    if (!process.env.BENCH_SKIP_HOME) {
+      console.log('Pulling the home tab to refresh...');
+      refreshLines.push('', ...(await homeRefreshBench(browser, origins.app, cpuSlowdown, rounds)));
     }
   } finally {
     await browser.close();
@@ -435,8 +433,8 @@ async function main(): Promise<void> {
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
   if (pushes.blank.length) lines.push('', ...pushLines(pushes.app, pushes.blank, summarise));
-  // The render counts (per home refresh) are printed by their own bench file, after this.
-  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank));
+  if (history) lines.push('', ...walletHistoryLines(history.app, history.blank, history.p95Ratios));
+  lines.push(...refreshLines);
   console.log(lines.join('\n'));
   writeFileSync(
     join(outDir, 'results.json'),

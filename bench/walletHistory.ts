@@ -190,18 +190,83 @@ export function scrollFigures(run: ScrollRun): ScrollFigures {
   };
 }
 
-/** The printed lines: both lists and the ratios of the app's figures to the plain list's. */
-export function walletHistoryLines(app: ScrollFigures, blank: ScrollFigures): string[] {
+/**
+ * The printed lines: both lists (medians when over several rounds) and the ratios of the app's
+ * figures to the plain list's, with each round's p95 ratio when given.
+ */
+export function walletHistoryLines(
+  app: ScrollFigures,
+  blank: ScrollFigures,
+  p95Ratios: readonly number[] = [],
+): string[] {
   const r = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
   const row = (name: string, f: ScrollFigures) =>
     `  ${name} frame p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms; ` +
     `long tasks ${f.longTasks} (${f.longTaskMs.toFixed(0)} ms); heap after ${f.heapMiB.toFixed(2)} MiB; ` +
     `${f.frames} frames in ${(f.scrollMs / 1000).toFixed(1)} s`;
   return [
-    'wallet history, scrolled to its end (1,200 transactions, paged by 20) vs a plain list of 1,000 rows:',
+    'wallet history, scrolled to its end (1,200 transactions, paged by 20) vs a plain list of 1,000 rows' +
+      (p95Ratios.length > 1 ? ` (medians of ${p95Ratios.length} interleaved rounds):` : ':'),
     row('app  ', app),
     row('blank', blank),
     `  ratios: p50 ${r(app.p50, blank.p50)}, p95 ${r(app.p95, blank.p95)}, max ${r(app.max, blank.max)}, ` +
-      `long tasks ${r(app.longTasks, blank.longTasks)}, heap ${r(app.heapMiB, blank.heapMiB)}`,
+      `long tasks ${r(app.longTasks, blank.longTasks)}, long-task time ${r(app.longTaskMs, blank.longTaskMs)} ` +
+      `(target p95 <= 1.5x), heap ${r(app.heapMiB, blank.heapMiB)}`,
+    ...(p95Ratios.length > 1
+      ? [`  p95 ratio per round: ${p95Ratios.map((x) => `${x.toFixed(2)}x`).join(', ')}`]
+      : []),
   ];
+}
+
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** Each figure's median over [runs]. */
+function medianFigures(runs: readonly ScrollFigures[]): ScrollFigures {
+  const pick = (key: keyof ScrollFigures) => medianOf(runs.map((r) => r[key]));
+  return {
+    p50: pick('p50'),
+    p95: pick('p95'),
+    max: pick('max'),
+    frames: pick('frames'),
+    longTasks: pick('longTasks'),
+    longTaskMs: pick('longTaskMs'),
+    heapMiB: pick('heapMiB'),
+    scrollMs: pick('scrollMs'),
+  };
+}
+
+/**
+ * [rounds] interleaved runs of the plain list and the wallet history (the order alternating
+ * between rounds); the medians of each side's figures, and each round's p95 ratio.
+ */
+export async function walletHistoryBench(
+  browser: Browser,
+  origins: { app: string; blank: string },
+  slowdown: number,
+  rounds: number,
+): Promise<{ app: ScrollFigures; blank: ScrollFigures; p95Ratios: number[] }> {
+  const app: ScrollFigures[] = [];
+  const blank: ScrollFigures[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const runBlank = async () =>
+      blank.push(scrollFigures(await plainListRun(browser, origins.blank, slowdown)));
+    const runApp = async () =>
+      app.push(scrollFigures(await walletHistoryRun(browser, origins.app, slowdown)));
+    if (round % 2) {
+      await runApp();
+      await runBlank();
+    } else {
+      await runBlank();
+      await runApp();
+    }
+  }
+  return {
+    app: medianFigures(app),
+    blank: medianFigures(blank),
+    p95Ratios: app.map((a, i) => a.p95 / blank[i]!.p95),
+  };
 }

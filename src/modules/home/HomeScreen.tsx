@@ -16,15 +16,20 @@ import { UpdateController } from '@/controllers/UpdateController';
 import { UserController } from '@/controllers/UserController';
 import { WalletController } from '@/controllers/WalletController';
 import { useBloc } from '@/core/bloc/useBloc';
+import { useStableRows } from '@/core/data/useStableRows';
 import { Completer } from '@/core/Completer';
+import { Loadable } from '@/core/data/Loadable';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries } from '@/models/Countries';
 import type { BrandModel } from '@/models/news/BrandModel';
 import type { Promotion } from '@/models/promo/Promotion';
-import { AppValidationExt, AppValidationRequired } from '@/models/update/AppValidation';
-import { UserBelt } from '@/models/UserBelt';
+import {
+  AppValidationExt,
+  AppValidationRequired,
+  type AppValidation,
+} from '@/models/update/AppValidation';
 import { PromotionCard } from '@/modules/promo/cards/PromotionCard';
 import { UserProvider } from '@/providers/UserProvider';
 import { AppButton } from '@/shared/widgets/AppButton';
@@ -173,8 +178,13 @@ function kpiCurrency(): AppSupportedCurrency {
 }
 
 /** The update card, nothing while the app is valid; it grows and shrinks as it comes and goes. */
-function UpdateArea({ state, bloc }: { readonly state: HomeState; readonly bloc: HomeBloc }) {
-  const validation = state.appValidation;
+const UpdateArea = memo(function UpdateArea({
+  validation,
+  onClose,
+}: {
+  readonly validation: AppValidation;
+  readonly onClose: () => void;
+}) {
   const shown = validation.kind !== 'valid';
   const first = useRef(true);
   useEffect(() => {
@@ -191,15 +201,100 @@ function UpdateArea({ state, bloc }: { readonly state: HomeState; readonly bloc:
     <UpdateRequiredCard
       header={AppValidationExt.headerMessage(validation)}
       message={AppValidationExt.desctriptionMessage(validation)}
-      onUpdate={() => void DiScope.root.find(UpdateController).gotoStore()}
-      onClose={() => bloc.add(HomeEvents.suppressUpdate())}
+      onUpdate={gotoStore}
+      onClose={onClose}
     />
   );
+});
+
+function gotoStore(): void {
+  void DiScope.root.find(UpdateController).gotoStore();
 }
+
+/** What the rows do when tapped; one object for the screen's life. */
+interface HomeRowActions {
+  readonly resolver: ImageResolver;
+  readonly onStory: (brand: BrandModel) => void;
+  readonly onOpen: (promotion: Promotion) => void;
+  readonly onParticipate: (promotion: Promotion) => void;
+  readonly onToggle: () => void;
+  readonly onCloseUpdate: () => void;
+}
+
+/**
+ * One row of the list. Memoised on its row object, which stays the same while its data does
+ * (see `useStableRows`): data arriving for one block renders that block's cell only.
+ */
+const HomeRowView = memo(function HomeRowView({
+  row,
+  actions,
+}: {
+  readonly row: HomeRow;
+  readonly actions: HomeRowActions;
+}) {
+  // Each row follows the language by itself: the list does not render its cells again for it.
+  useTexts();
+  switch (row.kind) {
+    case 'appBar':
+      return <HomeAppBar user={Loadable.idle(row.user)} unread={row.unread} />;
+    case 'header':
+      return (
+        <View>
+          <HomeNewsCourusel
+            brands={row.brands}
+            resolver={actions.resolver}
+            onTap={actions.onStory}
+          />
+          <UpdateArea validation={row.validation} onClose={actions.onCloseUpdate} />
+          <HomeMainCard
+            scope={DiScope.root.find(UserProvider).scope}
+            isVerified={row.verified}
+            onWithdraw={withdrawThroughVerification}
+          />
+        </View>
+      );
+    case 'competitions':
+      return <CompetitionList competitions={row.competitions} showAward={row.showAward} />;
+    case 'loading':
+      return (
+        <View style={styles.loading}>
+          <LoadingIndicator />
+        </View>
+      );
+    case 'error':
+      return <NoPromotionsError error={row.error} />;
+    case 'invalidScope':
+      return (
+        <View style={styles.loading}>
+          <AppErrorWidget error={row.error} size="large" />
+        </View>
+      );
+    case 'noPromotions':
+      return <NoPromotionsNoError />;
+    case 'promotionsTitle':
+      return <PromotionsTitle />;
+    case 'promotion':
+      return (
+        <View style={styles.card}>
+          <PromotionCard
+            promotion={row.promotion}
+            onTap={actions.onOpen}
+            onParticipate={actions.onParticipate}
+            isJoining={row.joining}
+          />
+        </View>
+      );
+    case 'finishedHeader':
+      return <FinishedHeader expanded={row.expanded} onToggle={actions.onToggle} />;
+    case 'kpi':
+      return <HomeKpi model={row.model} currency={kpiCurrency()} belt={row.belt} />;
+  }
+});
+
+const rowKey = (row: HomeRow) => row.key;
 
 /** The home tab: greeting, coins, stories, an offered update, competitions and the main block. */
 export function HomeScreen() {
-  useTexts();
   const [state, bloc] = useBloc<HomeBloc, HomeState>(createBloc, {
     onReactions: (next) =>
       next.updateReaction?.consume((validation) => {
@@ -215,7 +310,6 @@ export function HomeScreen() {
     },
     [],
   );
-  const [resolver] = useState(() => DiScope.root.find(ImageResolver));
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -225,81 +319,19 @@ export function HomeScreen() {
       if (mounted.current) setRefreshing(false);
     });
   }, [bloc]);
-  const onStory = useCallback(
-    (brand: BrandModel) => bloc.add(HomeEvents.storyClicked(brand)),
-    [bloc],
+  const [actions] = useState<HomeRowActions>(() => ({
+    resolver: DiScope.root.find(ImageResolver),
+    onStory: (brand) => bloc.add(HomeEvents.storyClicked(brand)),
+    onOpen: (p) => void AppRouting.toPromotionPage(p.id),
+    onParticipate: (p) => confirmParticipation(bloc, p),
+    onToggle: () => bloc.add(HomeEvents.toggleExpandExpired()),
+    onCloseUpdate: () => bloc.add(HomeEvents.suppressUpdate()),
+  }));
+  const renderRow = useCallback(
+    ({ item }: { item: HomeRow }) => <HomeRowView row={item} actions={actions} />,
+    [actions],
   );
-  const onOpen = useCallback((p: Promotion) => void AppRouting.toPromotionPage(p.id), []);
-  const onParticipate = useCallback((p: Promotion) => confirmParticipation(bloc, p), [bloc]);
-  const onToggle = useCallback(() => bloc.add(HomeEvents.toggleExpandExpired()), [bloc]);
-
-  const renderRow = ({ item }: { item: HomeRow }) => {
-    switch (item.kind) {
-      case 'appBar':
-        return <HomeAppBar user={state.user} unread={state.unreadNotifications} />;
-      case 'header':
-        return (
-          <View>
-            <HomeNewsCourusel news={state.news} resolver={resolver} onTap={onStory} />
-            <UpdateArea state={state} bloc={bloc} />
-            <HomeMainCard
-              scope={DiScope.root.find(UserProvider).scope}
-              isVerified={state.user.value?.isVerified ?? false}
-              onWithdraw={withdrawThroughVerification}
-            />
-          </View>
-        );
-      case 'competitions':
-        return (
-          <CompetitionList
-            competitions={state.competitions.value ?? []}
-            showAward={state.showAward}
-          />
-        );
-      case 'loading':
-        return (
-          <View style={styles.loading}>
-            <LoadingIndicator />
-          </View>
-        );
-      case 'error':
-        return <NoPromotionsError error={item.error} />;
-      case 'invalidScope':
-        return (
-          <View style={styles.loading}>
-            <AppErrorWidget error={item.error} size="large" />
-          </View>
-        );
-      case 'noPromotions':
-        return <NoPromotionsNoError />;
-      case 'promotionsTitle':
-        return <PromotionsTitle />;
-      case 'promotion':
-        return (
-          <View style={styles.card}>
-            <PromotionCard
-              promotion={item.promotion}
-              onTap={onOpen}
-              onParticipate={onParticipate}
-              isJoining={state.joiningIds.has(item.promotion.id)}
-            />
-          </View>
-        );
-      case 'finishedHeader':
-        return <FinishedHeader expanded={state.expandExpired} onToggle={onToggle} />;
-      case 'kpi': {
-        const model = state.kpiModel.value;
-        if (!model) return null;
-        return (
-          <HomeKpi
-            model={model}
-            currency={kpiCurrency()}
-            belt={state.user.value?.b2cr?.belt ?? UserBelt.green}
-          />
-        );
-      }
-    }
-  };
+  const rows = useStableRows(homeRows(state));
 
   return (
     <View
@@ -311,9 +343,8 @@ export function HomeScreen() {
     >
       <PullToRefreshList
         testID="home-list"
-        data={homeRows(state)}
-        extraData={state}
-        keyExtractor={(row) => row.key}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderRow}
         refreshing={refreshing}
         onRefresh={onRefresh}

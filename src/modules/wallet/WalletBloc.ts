@@ -83,6 +83,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
             event.result.value ?? [],
             this.loader.isEndReached,
             event.result.hasError ? event.result.error : undefined,
+            this.state.items,
           ),
         }),
       ),
@@ -102,22 +103,31 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   /**
    * The rows for [transactions]: newest first, a header before each new day, and a last row
    * while more may follow: the loader, or the failure of the next page when [pageError] is set.
+   * The header and transaction rows of [previous] that stay are kept as they were, so the rows
+   * already shown keep their render when a page arrives.
    */
   static filteredItems(
     transactions: Transactions,
     endReached: boolean,
     pageError?: unknown,
+    previous: readonly TransactionItem[] = [],
   ): TransactionItem[] {
+    const entries = new Map<WalletTransactionModel, TransactionEntry>();
+    const headers = new Map<number, TransactionHeader>();
+    for (const item of previous) {
+      if (item instanceof TransactionEntry) entries.set(item.transaction, item);
+      else if (item instanceof TransactionHeader) headers.set(item.day.getTime(), item);
+    }
     const sorted = [...transactions].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
     const items: TransactionItem[] = [];
     let lastDay = Number.NaN;
     for (const transaction of sorted) {
       const day = startOfDay(transaction.createdAt);
       if (day.getTime() !== lastDay) {
-        items.push(new TransactionHeader(day));
+        items.push(headers.get(day.getTime()) ?? new TransactionHeader(day));
         lastDay = day.getTime();
       }
-      items.push(new TransactionEntry(transaction));
+      items.push(entries.get(transaction) ?? new TransactionEntry(transaction));
     }
     if (transactions.length > 0 && pageError !== undefined) {
       items.push(new TransactionNextPageFailed(pageError));
@@ -161,7 +171,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       emit(
         this.state.copyWith({
           transactions: Loadable.idle<Transactions>(loaded),
-          items: WalletBloc.filteredItems(loaded, endReached),
+          items: WalletBloc.filteredItems(loaded, endReached, undefined, this.state.items),
         }),
       );
     } catch (error) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -222,10 +222,44 @@ function keyOf(item: TransactionItem, index: number): string {
   return `end${index}`;
 }
 
-/** A divider only after a transaction row. */
-function Separator({ leadingItem }: { readonly leadingItem?: TransactionItem }) {
-  return leadingItem instanceof TransactionEntry ? <ListDivider /> : null;
+/** Heights of the history's rows as drawn (see `WalletRows`), a divider after a transaction. */
+const rowHeights = { header: 32, transaction: 60, divider: 1, loader: 48, pageError: 64 };
+
+function itemHeight(items: ArrayLike<TransactionItem>, index: number): number {
+  const item = items[index];
+  if (item instanceof TransactionHeader) return rowHeights.header;
+  if (item instanceof TransactionEntry) {
+    return rowHeights.transaction + (index < items.length - 1 ? rowHeights.divider : 0);
+  }
+  if (item instanceof TransactionNextPageFailed) return rowHeights.pageError;
+  return rowHeights.loader;
 }
+
+/** Row offsets of each list of items, computed once per list. */
+const offsetsOf = new WeakMap<ArrayLike<TransactionItem>, number[]>();
+
+/**
+ * The rows' places without measuring them: the list need not wait for each cell's layout
+ * (a forced layout per cell in the browser) to know what to draw while it scrolls.
+ */
+function itemLayout(items: ArrayLike<TransactionItem> | null | undefined, index: number) {
+  if (!items) return { length: 0, offset: 0, index };
+  let offsets = offsetsOf.get(items);
+  if (!offsets) {
+    offsets = [0];
+    for (let i = 0; i < items.length; i++) offsets.push(offsets[i]! + itemHeight(items, i));
+    offsetsOf.set(items, offsets);
+  }
+  return { length: itemHeight(items, index), offset: offsets[index] ?? 0, index };
+}
+
+/** A divider only after a transaction row; it renders again only when that changes. */
+const Separator = memo(
+  function Separator({ leadingItem }: { readonly leadingItem?: TransactionItem }) {
+    return leadingItem instanceof TransactionEntry ? <ListDivider /> : null;
+  },
+  (a, b) => a.leadingItem instanceof TransactionEntry === b.leadingItem instanceof TransactionEntry,
+);
 
 /** The wallet tab: coin card, sign tabs, period row and the paged history. */
 export function WalletScreen() {
@@ -277,6 +311,10 @@ export function WalletScreen() {
   );
 
   const { transactions, items } = state;
+  const filtered =
+    state.transactionAmountFilter !== undefined ||
+    state.filter instanceof TransactionDateFilterCustom;
+  const empty = useMemo(() => <NoTransactions filtered={filtered} />, [filtered]);
   const verified = DiScope.root.find(UserController).user.isVerified ?? false;
   const backgroundColor = themes.value.colors.background.primary;
   let content;
@@ -289,17 +327,15 @@ export function WalletScreen() {
   } else if (transactions.hasError && items.length === 0) {
     content = <RefreshableAppErrorWidget error={transactions.error} onRefresh={refresh} />;
   } else {
-    const filtered =
-      state.transactionAmountFilter !== undefined ||
-      state.filter instanceof TransactionDateFilterCustom;
     content = (
       <PullToRefreshList
         testID="wallet-history"
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={itemLayout}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<NoTransactions filtered={filtered} />}
+        ListEmptyComponent={empty}
         contentContainerStyle={items.length === 0 ? styles.grow : styles.listContent}
         refreshing={refreshing}
         onRefresh={onPull}

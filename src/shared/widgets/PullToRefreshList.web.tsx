@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   PanResponder,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
+import { memoisedCells } from '@/shared/widgets/listCells';
 
 export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   /** Shows the spinner until the caller's refresh is over. */
@@ -23,9 +25,12 @@ export const pullThreshold = 64;
 const maxPull = 120;
 const spinnerHeight = 48;
 
-/** What a pull reads when it happens: whether the list is at its top, and the action. */
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** What a pull reads when it happens: whether the list is at its top, and the callbacks. */
 class PullGesture {
   atTop = true;
+  private onScroll: ScrollHandler | undefined;
 
   constructor(private action: () => void) {}
 
@@ -40,14 +45,21 @@ class PullGesture {
   refresh(): void {
     this.action();
   }
+
+  setOnScroll(onScroll: ScrollHandler | undefined): void {
+    this.onScroll = onScroll;
+  }
+
+  scrolled(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.atTop = event.nativeEvent.contentOffset.y <= 0;
+    this.onScroll?.(event);
+  }
 }
 
-/**
- * The browser's pull-to-refresh: react-native-web's refresh control does nothing, so a pull
- * down from the top of the list (touch or mouse) is followed here, and letting go past the
- * threshold reloads. The spinner stays while the caller's refresh runs.
- */
-export function PullToRefreshList<T>({
+/** A pull's phase, as far as it changes what is drawn: nothing, pulling, or past the threshold. */
+type Phase = 'idle' | 'pulling' | 'armed';
+
+function PullToRefreshListView<T>({
   refreshing,
   onRefresh,
   onScroll,
@@ -56,45 +68,81 @@ export function PullToRefreshList<T>({
 }: PullToRefreshListProps<T>) {
   const [gesture] = useState(() => new PullGesture(onRefresh));
   useEffect(() => gesture.setAction(onRefresh), [gesture, onRefresh]);
-  const [pull, setPull] = useState(0);
+  useEffect(() => gesture.setOnScroll(onScroll ?? undefined), [gesture, onScroll]);
+  // The pulled distance moves the spinner's height without rendering; only the phase renders.
+  const [pull] = useState(() => new Animated.Value(0));
+  const [phase, setPhase] = useState<Phase>('idle');
 
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) =>
         gesture.atTop && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => setPull(Math.max(0, Math.min(g.dy, maxPull))),
+      onPanResponderGrant: () => setPhase('pulling'),
+      onPanResponderMove: (_, g) => {
+        const distance = Math.max(0, Math.min(g.dy, maxPull));
+        pull.setValue(distance);
+        const next: Phase = distance >= pullThreshold ? 'armed' : 'pulling';
+        setPhase((current) => (current === next ? current : next));
+      },
       onPanResponderRelease: (_, g) => {
-        setPull(0);
+        pull.setValue(0);
+        setPhase('idle');
         if (g.dy >= pullThreshold) gesture.refresh();
       },
-      onPanResponderTerminate: () => setPull(0),
+      onPanResponderTerminate: () => {
+        pull.setValue(0);
+        setPhase('idle');
+      },
       onPanResponderTerminationRequest: () => false,
     }),
   );
+  const [pulledHeight] = useState(() =>
+    pull.interpolate({
+      inputRange: [0, spinnerHeight * 2],
+      outputRange: [0, spinnerHeight],
+      extrapolate: 'clamp',
+    }),
+  );
 
-  const height = refreshing ? spinnerHeight : Math.min(pull / 2, spinnerHeight);
+  const listStyle = useMemo(() => [styles.list, style], [style]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => gesture.scrolled(event),
+    [gesture],
+  );
+
+  const shown = refreshing || phase !== 'idle';
   return (
     <View style={styles.frame} {...responder.panHandlers} testID="pull-to-refresh">
-      {height > 0 ? (
-        <View style={[styles.spinner, { height }]} testID="pull-to-refresh-spinner">
+      {shown ? (
+        <Animated.View
+          style={[styles.spinner, { height: refreshing ? spinnerHeight : pulledHeight }]}
+          testID="pull-to-refresh-spinner"
+        >
           <ActivityIndicator
             color={primarySwatch.value}
-            animating={refreshing || pull >= pullThreshold}
+            animating={refreshing || phase === 'armed'}
           />
-        </View>
+        </Animated.View>
       ) : null}
       <FlatList
+        {...memoisedCells}
         {...list}
-        style={[styles.list, style]}
+        style={listStyle}
         scrollEventThrottle={16}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          gesture.setAtTop(event.nativeEvent.contentOffset.y <= 0);
-          onScroll?.(event);
-        }}
+        onScroll={handleScroll}
       />
     </View>
   );
 }
+
+/**
+ * The browser's pull-to-refresh: react-native-web's refresh control does nothing, so a pull
+ * down from the top of the list (touch or mouse) is followed here, and letting go past the
+ * threshold reloads. The spinner follows the finger through an animated value, so the list
+ * does not render while it moves; it stays while the caller's refresh runs. Cells keep their
+ * render while their item and `renderItem` stay the same.
+ */
+export const PullToRefreshList = memo(PullToRefreshListView) as typeof PullToRefreshListView;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -21,6 +21,7 @@ import type { CompetitionModel } from '@/models/competitions/CompetitionModel';
 import { GradientFill } from '@/shared/widgets/GradientFill';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+import { idKey, memoisedCells } from '@/shared/widgets/listCells';
 
 export const cupPicture = require('@assets/images/cup.png') as number;
 
@@ -120,9 +121,10 @@ export const CompetitionList = memo(function CompetitionList({
       </Text>
       {showAward ? <AvailableRewardsCard /> : null}
       <FlatList
+        {...memoisedCells}
         horizontal
         data={competitions}
-        keyExtractor={(c) => String(c.id)}
+        keyExtractor={idKey}
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         style={styles.list}

@@ -14,10 +14,10 @@ import type { ImageResolver } from '@/app/network/ImageResolver';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { newsShadow, shadowStyle } from '@/app/uikit/shadows';
-import type { Loadable } from '@/core/data/Loadable';
 import { Logging } from '@/logging/Logging';
 import type { BrandModel } from '@/models/news/BrandModel';
 import { FailBigPicture } from '@assets/icons/FailBigPicture';
+import { idKey, memoisedCells } from '@/shared/widgets/listCells';
 
 const log = new Logging('HomeNewsCourusel');
 
@@ -70,14 +70,15 @@ const BrandTile = memo(function BrandTile({ brand, resolver, width, onTap }: Bra
 });
 
 export interface HomeNewsCouruselProps {
-  readonly news: Loadable<readonly BrandModel[]>;
+  /** The brands; none while they are not known or failed to load. */
+  readonly brands: readonly BrandModel[] | undefined;
   readonly resolver: ImageResolver;
   readonly onTap: (brand: BrandModel) => void;
 }
 
 /** The brands with stories, in a row that scrolls sideways; nothing without brands. */
 export const HomeNewsCourusel = memo(function HomeNewsCourusel({
-  news,
+  brands,
   resolver,
   onTap,
 }: HomeNewsCouruselProps) {
@@ -87,14 +88,14 @@ export const HomeNewsCourusel = memo(function HomeNewsCourusel({
     ({ item }) => <BrandTile brand={item} resolver={resolver} width={width} onTap={onTap} />,
     [resolver, width, onTap],
   );
-  const brands = news.value;
-  if (news.hasError || !brands || brands.length === 0) return null;
+  if (!brands || brands.length === 0) return null;
   return (
     <FlatList
+      {...memoisedCells}
       testID="home-news"
       horizontal
       data={brands}
-      keyExtractor={(brand) => String(brand.id)}
+      keyExtractor={idKey}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}

@@ -24,6 +24,7 @@ import { InvoiceDetailEvents } from './InvoiceDetailEvents';
 import { InvoiceDetailHeader, InvoicePagesWidget, InvoiceTile } from './InvoiceDetailParts';
 import type { InvoiceDetailState } from './InvoiceDetailState';
 import { InvoicePage } from './invoiceLines';
+import { idKey, memoisedCells } from '@/shared/widgets/listCells';
 
 type Props = AppRouteParams['/invoice'];
 
@@ -115,11 +116,12 @@ function Content({
     <View style={styles.page} testID="invoice-detail-screen">
       <ScaffoldAppbarText title={invoice ? `№${invoice.id} - ${invoice.id1C}` : '№ - '} />
       <FlatList
+        {...memoisedCells}
         testID="invoice-lines"
         style={styles.page}
         contentContainerStyle={styles.padded}
         data={state.items}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={idKey}
         renderItem={renderItem}
         ListHeaderComponent={<Header state={state} bloc={bloc} />}
         ListFooterComponent={<View style={{ height: insets.bottom + 16 }} />}

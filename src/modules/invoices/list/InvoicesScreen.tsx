@@ -34,6 +34,7 @@ import { SettingsIcon } from '@assets/icons/WalletIcons';
 import { InvoicesBloc } from './InvoicesBloc';
 import { InvoicesEvents } from './InvoicesEvents';
 import type { InvoicesState } from './InvoicesState';
+import { idKey, memoisedCells } from '@/shared/widgets/listCells';
 
 type Props = AppRouteParams['/promotion_invoice'];
 
@@ -206,11 +207,12 @@ function Content({ state, bloc }: { readonly state: InvoicesState; readonly bloc
   }
   return (
     <FlatList
+      {...memoisedCells}
       testID="invoices-list"
       style={styles.grow}
       contentContainerStyle={styles.padded}
       data={state.pagedItems}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={idKey}
       renderItem={renderItem}
       ListHeaderComponent={<Header state={state} bloc={bloc} />}
       ListFooterComponent={footer}

@@ -25,6 +25,7 @@ import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsEvents } from './NotificationsEvents';
 import { NotificationsState } from './NotificationsState';
 import { NotificationTile } from './widgets/NotificationTile';
+import { memoisedCells } from '@/shared/widgets/listCells';
 
 export type NotificationsScreenProps = AppRouteParams['/notifications/list'];
 
@@ -119,10 +120,10 @@ const EmptyView = memo(function EmptyView({ text }: { readonly text: string }) {
   );
 });
 
-function Separator() {
+const Separator = memo(function Separator() {
   const { colors } = themes.value;
   return <View style={[styles.separator, { backgroundColor: colors.special.line }]} />;
-}
+});
 
 const keyOf = (model: NotificationModel) => String(model.id);
 const openNotification = (id: number) => void AppRouting.toNotification(id);
@@ -188,6 +189,7 @@ export function NotificationsScreen({ notificationType: type }: NotificationsScr
   } else {
     body = (
       <FlatList
+        {...memoisedCells}
         testID="notifications-list"
         data={list}
         keyExtractor={keyOf}

@@ -3,6 +3,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { BlocEvents } from '@/core/bloc/BlocEvent';
 import { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
+import { immediately } from '@/core/ui/afterFirstFrame';
 import { PrizeModel } from '@/models/promo/PrizeModel';
 import type { Promotion } from '@/models/promo/Promotion';
 import { PromotionState } from '@/models/promo/PromotionState';
@@ -19,7 +20,7 @@ async function settle(): Promise<void> {
 }
 
 function open(controller: FakePromoController, id: number): PromotionBloc {
-  const bloc = new PromotionBloc(controller as unknown as PromoController, id);
+  const bloc = new PromotionBloc(controller as unknown as PromoController, id, immediately);
   Bloc.hold(bloc);
   Bloc.release(bloc, BlocEvents.init());
   return bloc;

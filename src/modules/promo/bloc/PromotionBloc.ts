@@ -6,6 +6,7 @@ import { BlocLogging } from '@/core/bloc/BlocLogging';
 import { BlocReaction } from '@/core/bloc/BlocReaction';
 import { ListenerBag } from '@/core/bloc/ListenerBag';
 import { Loadable } from '@/core/data/Loadable';
+import { afterFirstFrame, type FrameScheduler } from '@/core/ui/afterFirstFrame';
 import type { Promotion } from '@/models/promo/Promotion';
 
 import {
@@ -48,6 +49,8 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionScreenState> {
   constructor(
     private readonly controller: Controller,
     readonly id: number,
+    /** When the prizes of a promotion just shown are asked for: after the page's first frame. */
+    private readonly later: FrameScheduler = afterFirstFrame,
   ) {
     super(PromotionScreenState.initial(), { logging: new BlocLogging('PromotionBloc') });
     this.on(OnInit, () => this.add(PromotionEvents.loadPromotion(this.id)));
@@ -80,7 +83,10 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionScreenState> {
     }
     if (found !== undefined) {
       emit(this.state.copyWith({ promotion: Loadable.idle(found) }));
-      this.add(PromotionEvents.loadPrizes(found.id));
+      // The page draws the promotion first; its prize request starts right after that frame.
+      this.later(() => {
+        if (!this.isClosed) this.add(PromotionEvents.loadPrizes(found.id));
+      });
       return;
     }
     // The list could not be loaded: that is a failure to show with a retry, not an absence.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PromoController } from '@/controllers/PromoController';
 import { Loadable } from '@/core/data/Loadable';
@@ -172,6 +172,9 @@ describe('PromotionDetailScreen', () => {
     controller.prizes.value = Loadable.idle([other]);
     render(controller, 6);
     await settle();
+    // The page's first frame asks for nothing: the prize request starts once it is drawn.
+    expect(controller.prizeLoads).toHaveLength(0);
+    await waitFor(() => expect(controller.prizeLoads).toHaveLength(1));
     fireEvent.press(screen.getByTestId('prize-toggle-prizes'));
     expect(screen.getByTestId('prizes-loading')).toBeTruthy();
     expect(screen.queryByTestId('prize-77')).toBeNull();

@@ -53,6 +53,11 @@ class OneShot {
   }
 }
 const useNativeDriver = Platform.OS !== 'web';
+/**
+ * The browser has no native driver for Animated: there the panel slides in by a CSS animation,
+ * which the compositor runs without a JS frame, and `offset` starts at its resting place.
+ */
+const slidesByCss = Platform.OS === 'web';
 
 interface SheetViewProps {
   readonly content: SheetContent<unknown>;
@@ -70,13 +75,16 @@ function SimpleBottomSheetView({
   cornerRadius,
 }: SheetViewProps) {
   const line = themes.value.colors.special.line;
-  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const [offset] = useState(
+    () => new Animated.Value(slidesByCss ? 0 : Dimensions.get('window').height),
+  );
   const [height, setHeight] = useState(0);
   // Closing runs once, even when a tap and a swipe both ask for it.
   const [closing] = useState(() => new OneShot());
   const drag = useRef({ startY: 0, lastY: 0, lastTime: 0, velocity: 0 });
 
   useEffect(() => {
+    if (slidesByCss) return undefined;
     const opening = Animated.timing(offset, {
       toValue: 0,
       duration: slideMs,
@@ -134,6 +142,31 @@ function SimpleBottomSheetView({
   };
 
   const body = typeof content === 'function' ? content(closeWith) : content;
+  const panel = (
+    <Animated.View
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      style={[
+        styles.panel,
+        {
+          borderTopLeftRadius: cornerRadius,
+          borderTopRightRadius: cornerRadius,
+          transform: [{ translateY: offset }],
+        },
+        slidesByCss ? webStyles.shrinking : null,
+      ]}
+      {...dragHandlers}
+    >
+      <View
+        testID={`${testID}-handle`}
+        style={styles.handleArea}
+        onStartShouldSetResponder={() => true}
+      >
+        <View style={[styles.handle, { backgroundColor: line }]} />
+      </View>
+      <View style={isIntrinsic ? undefined : styles.flexible}>{body}</View>
+    </Animated.View>
+  );
 
   return (
     <SheetCloseContext.Provider value={closeWith}>
@@ -148,28 +181,7 @@ function SimpleBottomSheetView({
         style={styles.bottom}
         pointerEvents="box-none"
       >
-        <Animated.View
-          testID={testID}
-          onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-          style={[
-            styles.panel,
-            {
-              borderTopLeftRadius: cornerRadius,
-              borderTopRightRadius: cornerRadius,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-          {...dragHandlers}
-        >
-          <View
-            testID={`${testID}-handle`}
-            style={styles.handleArea}
-            onStartShouldSetResponder={() => true}
-          >
-            <View style={[styles.handle, { backgroundColor: line }]} />
-          </View>
-          <View style={isIntrinsic ? undefined : styles.flexible}>{body}</View>
-        </Animated.View>
+        {slidesByCss ? <View style={webStyles.opening}>{panel}</View> : panel}
       </KeyboardAvoidingView>
     </SheetCloseContext.Provider>
   );
@@ -209,4 +221,19 @@ const styles = StyleSheet.create({
   handleArea: { paddingTop: 16, alignItems: 'center' },
   handle: { width: 64, height: 4, borderRadius: 4 },
   flexible: { flexShrink: 1 },
+});
+
+// The opening slide in the browser (react-native-web's keyframe styles, not in RN's typings).
+const webStyles = StyleSheet.create({
+  // Capped to the screen as the panel is without it; the panel shrinks to fit.
+  opening: {
+    maxHeight: '100%',
+    animationKeyframes: [
+      { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+    ],
+    animationDuration: `${slideMs}ms`,
+    // Easing.out(Easing.cubic), as the native slide.
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+  } as object,
+  shrinking: { flexShrink: 1 },
 });
