@@ -110,11 +110,22 @@ describe('dates and months', () => {
     translator.languageCode = 'kk';
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
     translator.languageCode = 'ky';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024\u00a0ж\.$/);
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024-ж\.$/);
     translator.languageCode = 'uz';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0y.');
     expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe(
-      '21 dekabr 2024\u00a0yil',
+      '21 dekabr 2024\u00a0y.',
+    );
+  });
+
+  it.each([
+    ['ru', /^31 марта 2024\u00a0г\.$/],
+    ['kk', /^31 \S+ 2024\u00a0ж\.$/],
+    ['ky', /^31 \S+ 2024-ж\.$/],
+    ['uz', /^31 mart 2024\u00a0y\.$/],
+  ])('writes a full date in %s with its own year abbreviation', (language, expected) => {
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 2, 31, 12), language)).toMatch(
+      expected,
     );
   });
 
@@ -125,9 +136,11 @@ describe('dates and months', () => {
     expect(DateFormatExt.tryParse(format, '27/10')).toBeUndefined();
   });
 
-  it('keeps the competition date language of its first use', () => {
+  it('writes competition dates in the language current at each call', () => {
     expect(competitionDateFormat().format(new Date(2024, 3, 5))).toBe('5 апреля');
     translator.languageCode = 'uz';
+    expect(competitionDateFormat().format(new Date(2024, 3, 5))).toBe('5-aprel');
+    translator.languageCode = 'ru';
     expect(competitionDateFormat().format(new Date(2024, 3, 5))).toBe('5 апреля');
   });
 

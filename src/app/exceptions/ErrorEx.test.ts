@@ -1,9 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { DiScope } from '@/di/DiScope';
-import { AppException } from '@/core/exceptions';
+import { AppException, DataFormatException } from '@/core/exceptions';
 import { Build } from '@/core/storage/Build';
-import { ServerException } from '@/app/network/errors/NetworkExceptions';
+import { ScopeUndefiedException, ServerException } from '@/app/network/errors/NetworkExceptions';
 import { logger, type LogRecord } from '@/logging/logger';
 import { recordNonFatal } from '@/platform/crashReporting';
 import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
@@ -43,6 +43,29 @@ describe('ErrorEx.errorMessage', () => {
       expect(records.map((r) => r.line).join('\n')).toContain(
         'SignInResponse: expected object, got text',
       );
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    ['a call made before the user was known', new ScopeUndefiedException(), 'undefined user scope'],
+    [
+      'a user of no known kind',
+      new DataFormatException('Invalid scope (undefined)'),
+      'Invalid scope',
+    ],
+    [
+      'a saved card without its fields',
+      new DataFormatException('saved card without "id"'),
+      'saved card',
+    ],
+  ])('shows the default text for %s and logs its detail', (_, error, detail) => {
+    const records: LogRecord[] = [];
+    const stop = logger.capture((r) => records.push(r));
+    try {
+      expect(ErrorEx.errorMessage(error)).toBe('T:errorDefaultText');
+      expect(records.map((r) => r.line).join('\n')).toContain(detail);
     } finally {
       stop();
     }

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ServerException } from '@/app/network/errors/NetworkExceptions';
+import { ScopeUndefiedException, ServerException } from '@/app/network/errors/NetworkExceptions';
 import { ServerErrorCode } from '@/app/network/errors/ServerErrorCode';
 import { DataFormatException } from '@/core/exceptions';
 import { Logging } from '@/logging/Logging';
@@ -25,6 +25,11 @@ export const ErrorEx = {
     if (error instanceof DataFormatException) {
       // A reply that cannot be read: its detail is for developers, not for the user.
       log.warn(`unreadable data: ${error.message}`, { error });
+      return TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
+    }
+    if (error instanceof ScopeUndefiedException) {
+      // A call made before the user was known (or after sign-out): nothing the user can act on.
+      log.warn(error.message, { error });
       return TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
     }
     if (error instanceof ServerException) {

@@ -1,3 +1,4 @@
+import { DataFormatException } from '@/core/exceptions';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { logger } from '@/logging/logger';
 import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
@@ -163,9 +164,14 @@ describe('WithdrawCommissionDtoExt', () => {
 });
 
 describe('SavedCardDtoExt', () => {
-  it.each([[{ pan: '1234' }], [{ id: 1 }]])('fails without id or pan: %j', (json) => {
-    expect(() => SavedCardDtoExt.toModel(SavedCardDto.fromJson(json))).toThrow();
-  });
+  it.each([[{ pan: '1234' }], [{ id: 1 }]])(
+    'fails without id or pan as unreadable data (the user sees the default text): %j',
+    (json) => {
+      expect(() => SavedCardDtoExt.toModel(SavedCardDto.fromJson(json))).toThrow(
+        DataFormatException,
+      );
+    },
+  );
 
   it('looks the card type up exactly', () => {
     const card = (cardType: string) =>

@@ -13,7 +13,7 @@ import { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel
 import { WithdrawService, WithdrawVariant } from '@/models/wallet/WithdrawService';
 import { WithdrawVariantEnumExt } from '@/models/wallet/WithdrawVariantEnum';
 import { JsonDate } from '@/core/utils/json/JsonDate';
-import { IllegalArgumentException } from '@/core/exceptions';
+import { DataFormatException } from '@/core/exceptions';
 import type { SavedBankAccountDto } from '@/services/dto/wallet/SavedBankAccountDto';
 import type { SavedCardDto } from '@/services/dto/wallet/SavedCardDto';
 import type { Wallet2faDto } from '@/services/dto/wallet/Wallet2faDto';
@@ -114,8 +114,8 @@ export const WithdrawCommissionDtoExt = {
 export const SavedCardDtoExt = {
   /** Fails when the card has no id or no number. */
   toModel(dto: SavedCardDto): SavedCardModel {
-    if (dto.id === undefined) throw new IllegalArgumentException('saved card without "id"');
-    if (dto.pan === undefined) throw new IllegalArgumentException('saved card without "pan"');
+    if (dto.id === undefined) throw new DataFormatException('saved card without "id"');
+    if (dto.pan === undefined) throw new DataFormatException('saved card without "pan"');
     return new SavedCardModel(dto.id, dto.pan, CreditCardTypeEnumExt.fromName(dto.cardType));
   },
 };

@@ -2,12 +2,16 @@ import { AppDateFormat } from '@/core/formatters/AppDateFormat';
 import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
 import { TaigrenDateTimeExt } from '@/core/extensions/TaigrenDateTimeExt';
 
-/** The full date with each language's year mark: "г." in Russian, "ж." in Kazakh and Kyrgyz, "yil" in Uzbek. */
+/**
+ * The full date with each language's own year abbreviation: "05 апреля 2024 г.",
+ * "05 сәуір 2024 ж.", "05 апрель 2024-ж.", "05 aprel 2024 y." (a no-break space before the
+ * mark, the Kyrgyz one joined by its hyphen).
+ */
 const ddMMMMyyyy: Readonly<Record<string, AppDateFormat>> = {
-  ru: new AppDateFormat("dd MMMM yyyy\u00a0'г.'"),
-  kk: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'"),
-  ky: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'"),
-  uz: new AppDateFormat("dd MMMM yyyy\u00a0'yil'"),
+  ru: new AppDateFormat("dd MMMM yyyy\u00a0'г.'", 'ru'),
+  kk: new AppDateFormat("dd MMMM yyyy\u00a0'ж.'", 'kk'),
+  ky: new AppDateFormat("dd MMMM yyyy-'ж.'", 'ky'),
+  uz: new AppDateFormat("dd MMMM yyyy\u00a0'y.'", 'uz'),
 };
 const ddMMMM = new AppDateFormat('dd MMMM ');
 
@@ -19,9 +23,9 @@ export const DateTimeExt = {
     );
   },
 
-  /** "05 апреля 2024 г." in the interface language. */
-  toStringWithDDMMMYYYY: (date: Date): string =>
-    (ddMMMMyyyy[interfaceLanguage()] ?? ddMMMMyyyy.ru!).format(date),
+  /** "05 апреля 2024 г." in [languageCode], the interface language by default. */
+  toStringWithDDMMMYYYY: (date: Date, languageCode: string = interfaceLanguage()): string =>
+    (ddMMMMyyyy[languageCode] ?? ddMMMMyyyy.ru!).format(date),
 
   /** "05 апреля " (with the trailing blank) in the interface language. */
   toStringWithDDMMMM: (date: Date): string => ddMMMM.format(date),

@@ -71,6 +71,11 @@ export const TextUtils = {
     };
   },
 
+  /** The estimated width of [text] on one line. */
+  textWidth(style: TextStyle, text: string): number {
+    return widthOf(text, fontSizeOf(style));
+  },
+
   /** The number of lines [text] takes in [maxWidth] without a line limit. */
   textLinesApprox(style: TextStyle, text: string, maxWidth: number): number {
     return lineWidths(style, text, maxWidth).length;

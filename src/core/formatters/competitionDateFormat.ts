@@ -1,24 +1,18 @@
 import { AppDateFormat } from '@/core/formatters/AppDateFormat';
 import { interfaceLanguage } from '@/core/formatters/interfaceLanguage';
 
-/** The day-and-month order of each interface language ("5 апреля", "5-апрель"). */
-const dayMonthPatterns: Readonly<Record<string, string>> = {
-  ru: 'd MMMM',
-  kk: 'd MMMM',
-  ky: 'd-MMMM',
-  uz: 'd-MMMM',
+/** The day-and-month format of each interface language ("5 апреля", "5-апрель"), made once. */
+const dayMonthFormats: Readonly<Record<string, AppDateFormat>> = {
+  ru: new AppDateFormat('d MMMM', 'ru'),
+  kk: new AppDateFormat('d MMMM', 'kk'),
+  ky: new AppDateFormat('d-MMMM', 'ky'),
+  uz: new AppDateFormat('d-MMMM', 'uz'),
 };
 
-let format: AppDateFormat | undefined;
-
 /**
- * Day and month of competition end dates; made at first use in the interface language of that
- * moment and kept.
+ * Day and month of competition end dates in the interface language current at the call, so a
+ * language change shows at once.
  */
 export function competitionDateFormat(): AppDateFormat {
-  if (!format) {
-    const language = interfaceLanguage();
-    format = new AppDateFormat(dayMonthPatterns[language] ?? 'd MMMM', language);
-  }
-  return format;
+  return dayMonthFormats[interfaceLanguage()] ?? new AppDateFormat('d MMMM');
 }

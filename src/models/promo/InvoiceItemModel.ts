@@ -1,3 +1,5 @@
+import { multiplyExact, subtractExact } from '@/core/utils/decimals';
+
 /** One line of an invoice. Return lines carry negative amounts and prices. */
 export class InvoiceItemModel {
   constructor(
@@ -12,14 +14,16 @@ export class InvoiceItemModel {
     readonly returnedAmount: number = 0,
   ) {}
 
-  /** The line total after returns. */
+  /** The line total after returns, exact to the decimals of its figures. */
   get actualPrice(): number {
-    return nonNegativeZero(Math.abs(this.sum - this.returnedAmount * this.price));
+    return nonNegativeZero(
+      Math.abs(subtractExact(this.sum, multiplyExact(this.returnedAmount, this.price))),
+    );
   }
 
-  /** The quantity after returns. */
+  /** The quantity after returns, exact to the decimals of its figures. */
   get actiualAmount(): number {
-    return nonNegativeZero(Math.abs(this.amount - this.returnedAmount));
+    return nonNegativeZero(Math.abs(subtractExact(this.amount, this.returnedAmount)));
   }
 
   copyWith(returnedAmount: number): InvoiceItemModel {

@@ -1,3 +1,4 @@
+import { DataFormatException } from '@/core/exceptions';
 import { Loadable } from '@/core/data/Loadable';
 import { CompetitionModel } from '@/models/competitions/CompetitionModel';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
@@ -82,6 +83,8 @@ describe('homeRows', () => {
     expect(row?.kind === 'invalidScope' && (row.error as Error).message).toBe(
       'Invalid scope (undefined)',
     );
+    // The detail is the log's; the user is shown the dictionary's text.
+    expect(row?.kind === 'invalidScope' && row.error).toBeInstanceOf(DataFormatException);
     const loading = idle.copyWith({ user: Loadable.loading(idle.user.value) });
     expect(kinds(loading).at(-1)).toBe('loading');
   });

@@ -1,4 +1,4 @@
-import { FlowException } from '@/core/exceptions';
+import { DataFormatException } from '@/core/exceptions';
 import type { CompetitionModel } from '@/models/competitions/CompetitionModel';
 import type { KpiModel } from '@/models/kpi/KpiModel';
 import type { BrandModel } from '@/models/news/BrandModel';
@@ -128,7 +128,8 @@ export function homeRows(state: HomeState): HomeRow[] {
     {
       kind: 'invalidScope',
       key: 'invalidScope',
-      error: new FlowException(`Invalid scope (${scope})`),
+      // A user the app cannot place: the detail is for the log, the user gets the default text.
+      error: new DataFormatException(`Invalid scope (${scope})`),
     },
   ];
 }

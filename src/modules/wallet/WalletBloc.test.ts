@@ -64,8 +64,28 @@ describe('WalletBloc loading', () => {
 
     const guest = start(User.guest());
     expect(guest.pages).toHaveLength(0);
-    guest.userListenable.value = Loadable.idle(User.create({ id: 7 }));
+    guest.userListenable.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
     expect(guest.pages).toHaveLength(1);
+  });
+
+  it('a refresh before the user is known waits for the user instead of calling the backend', async () => {
+    const { bloc, pages, userListenable } = start(User.guest());
+    userListenable.value = Loadable.loading(User.guest());
+    const done = new Completer<void>();
+    bloc.add(WalletEvents.refresh(done));
+    await done.promise;
+    await flush();
+    expect(pages).toHaveLength(0);
+    expect(bloc.state.transactions.isLoading).toBe(true);
+    // A user without a scope is not known yet either.
+    userListenable.value = Loadable.idle(User.create({ id: 7 }));
+    await flush();
+    expect(pages).toHaveLength(0);
+    userListenable.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
+    await flush();
+    expect(pages).toHaveLength(1);
+    await answer(pages[0], transactions(3));
+    expect(bloc.state.transactions.value).toHaveLength(3);
   });
 
   it('stops following the user after the first refresh', async () => {
@@ -161,6 +181,20 @@ describe('WalletBloc failures', () => {
     await answer(pages[0], new Error('offline'));
     expect(bloc.state.items).toEqual([]);
     expect(bloc.state.transactions.hasError).toBe(true);
+  });
+
+  it('a refresh after a failed first page asks for page 1 again and shows it', async () => {
+    const { bloc, pages } = start();
+    await answer(pages[0], new Error('offline'));
+    const done = new Completer<void>();
+    bloc.add(WalletEvents.refresh(done));
+    await flush();
+    expect(pages).toHaveLength(2);
+    expect(pages[1]!.query.page).toBe(0);
+    await answer(pages[1], transactions(3));
+    await done.promise;
+    expect(bloc.state.transactions.value).toHaveLength(3);
+    expect(kinds(bloc)).toContain('TransactionEntry');
   });
 
   it('drops a page that was loading when a refresh started', async () => {

@@ -8,6 +8,7 @@ import { Maybe } from '@/core/data/Maybe';
 import { PagedLoader } from '@/core/data/PagedLoader';
 import type { Listener } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
+import type { User } from '@/models/User';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
 import type { UserProvider } from '@/providers/UserProvider';
 
@@ -42,12 +43,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private readonly bag = new ListenerBag();
   readonly loader: PagedLoader<WalletTransactionModel>;
   private userListener: Listener | undefined;
-  private refreshed = false;
+  /** A refresh was asked for before the user was known; the user's arrival runs it. */
+  private waitingForUser = false;
   /** Bumped by every refresh: what a load begun before it brings back is dropped. */
   private generation = 0;
 
   constructor(
-    userProvider: Pick<UserProvider, 'userListenable'>,
+    private readonly userProvider: Pick<UserProvider, 'userListenable'>,
     private readonly walletController: Pick<WalletController, 'getHistory' | 'getBalance'>,
   ) {
     super(WalletState.initial(), { logging: new BlocLogging('WalletBloc') });
@@ -92,12 +94,19 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.bag.listenToValueChanges(this.loader.state, (result) =>
       this.add(WalletEvents.transactionPageLoadingChange(result)),
     );
-    const userListener = this.bag.listenToValueChanges(userProvider.userListenable, (lce) => {
-      const user = lce.value;
-      if (user && user.id !== 0) this.add(WalletEvents.refresh());
+    // Until a refresh has run for a known user, each change of the user may be the one that
+    // makes it known: a refresh asked for before (a tap on the tab before the user call is
+    // back) waits for it instead of calling the backend without a scope.
+    this.userListener = this.bag.listenToValueChanges(userProvider.userListenable, (lce) => {
+      if (WalletBloc.isKnown(lce.value) || (lce.hasError && this.waitingForUser)) {
+        this.add(WalletEvents.refresh());
+      }
     });
-    if (this.refreshed) this.bag.removeListener(userListener);
-    else this.userListener = userListener;
+  }
+
+  /** A signed-in user whose scope the backend paths can carry. */
+  private static isKnown(user: User | undefined): boolean {
+    return user !== undefined && user.id !== 0 && user.scope !== 'undefined';
   }
 
   /**
@@ -138,7 +147,21 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   private async onRefresh(event: Refresh, emit: Emitter<WalletState>): Promise<void> {
-    this.refreshed = true;
+    const user = this.userProvider.userListenable.value;
+    if (!WalletBloc.isKnown(user.value)) {
+      ++this.generation;
+      this.waitingForUser = !user.hasError;
+      emit(
+        this.state.copyWith({
+          transactions: user.hasError
+            ? Loadable.failed<Transactions>(user.error)
+            : Loadable.loading<Transactions>(),
+        }),
+      );
+      event.completer?.complete();
+      return;
+    }
+    this.waitingForUser = false;
     if (this.userListener) {
       this.bag.removeListener(this.userListener);
       this.userListener = undefined;

@@ -49,6 +49,7 @@ import {
   WalletPageError,
   WalletTransaction,
 } from './widgets/WalletRows';
+import { signTabsLayout } from './widgets/signTabsLayout';
 
 function createBloc(): WalletBloc {
   const scope = DiScope.root;
@@ -126,6 +127,10 @@ const FilterTabs = memo(function FilterTabs({
   const { width } = useWindowDimensions();
   const colors = themes.value.colors.text;
   const selectedFill = primarySwatch.value;
+  const { fontSize, padding } = signTabsLayout(
+    signTabs.map((tab) => texts.text(tab.label)),
+    width,
+  );
   return (
     <ScrollView
       horizontal
@@ -145,7 +150,7 @@ const FilterTabs = memo(function FilterTabs({
             onPress={() => onSelect(tab.filter)}
             style={[
               styles.tab,
-              { minWidth: width / 3 - 40 },
+              { minWidth: width / 3 - 40, paddingHorizontal: padding },
               index > 0 ? styles.tabGap : null,
               isSelected ? { backgroundColor: selectedFill } : null,
             ]}
@@ -155,7 +160,7 @@ const FilterTabs = memo(function FilterTabs({
               ellipsizeMode="tail"
               style={[
                 typography.text14,
-                { color: isSelected ? colors.onPrimary : colors.secondary },
+                { fontSize, color: isSelected ? colors.onPrimary : colors.secondary },
               ]}
             >
               {texts.text(tab.label)}

@@ -1,10 +1,19 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 export interface DisabledWidgetProps {
   readonly disabled: boolean;
   readonly children: ReactNode;
 }
+
+/**
+ * The grey-scale filter in the form each platform draws: the browser takes the CSS text (it
+ * drops the list form, leaving `filter: none`), the native views the list of functions.
+ */
+export const greyscaleFilter: ViewStyle = Platform.select<ViewStyle>({
+  web: { filter: 'grayscale(1)' },
+  default: { filter: [{ grayscale: 1 }] },
+});
 
 /**
  * The child in grey scale when disabled (luminance 0.2126 R + 0.7152 G + 0.0722 B, the
@@ -13,7 +22,7 @@ export interface DisabledWidgetProps {
 export function DisabledWidget({ disabled, children }: DisabledWidgetProps) {
   if (!disabled) return <>{children}</>;
   return (
-    <View testID="disabled-widget" style={{ filter: [{ grayscale: 1 }] }}>
+    <View testID="disabled-widget" style={greyscaleFilter}>
       {children}
     </View>
   );

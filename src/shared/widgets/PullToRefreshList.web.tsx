@@ -30,6 +30,8 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 /** What a pull reads when it happens: whether the list is at its top, and the callbacks. */
 class PullGesture {
   atTop = true;
+  /** Whether the gesture under way began with the list at its top. */
+  startedAtTop = false;
   private onScroll: ScrollHandler | undefined;
 
   constructor(private action: () => void) {}
@@ -75,19 +77,30 @@ function PullToRefreshListView<T>({
 
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        gesture.atTop && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => setPhase('pulling'),
+      // A press that nothing inside takes is this list's own from its start: an ancestor that
+      // takes every press (the root's focus clearer) would else hold it, and a view below the
+      // one that holds a gesture is never asked about the moves that follow.
+      onStartShouldSetPanResponder: () => {
+        gesture.startedAtTop = gesture.atTop;
+        return true;
+      },
+      // A press taken inside (a row's button) turns into a pull once it moves down at the top.
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        if (!(gesture.atTop && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx))) return false;
+        gesture.startedAtTop = true;
+        return true;
+      },
       onPanResponderMove: (_, g) => {
+        if (!gesture.startedAtTop) return;
         const distance = Math.max(0, Math.min(g.dy, maxPull));
         pull.setValue(distance);
-        const next: Phase = distance >= pullThreshold ? 'armed' : 'pulling';
+        const next: Phase = distance >= pullThreshold ? 'armed' : distance > 0 ? 'pulling' : 'idle';
         setPhase((current) => (current === next ? current : next));
       },
       onPanResponderRelease: (_, g) => {
         pull.setValue(0);
         setPhase('idle');
-        if (g.dy >= pullThreshold) gesture.refresh();
+        if (gesture.startedAtTop && g.dy >= pullThreshold) gesture.refresh();
       },
       onPanResponderTerminate: () => {
         pull.setValue(0);
@@ -145,7 +158,9 @@ function PullToRefreshListView<T>({
 export const PullToRefreshList = memo(PullToRefreshListView) as typeof PullToRefreshListView;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // No text selection inside: a drag that selects text makes the browser's responder system
+  // end the gesture, and the pull would never be seen.
+  frame: { flex: 1, userSelect: 'none' },
   spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   list: { flex: 1 },
 });

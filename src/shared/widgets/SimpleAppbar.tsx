@@ -91,6 +91,7 @@ export interface ScaffoldAppbarTextProps {
   readonly title: string;
   readonly actions?: readonly ReactNode[];
   readonly backgroundColor?: CssColor;
+  /** At most this many title lines; above 2 the bar grows with the title as laid out. */
   readonly maxLines?: number;
   readonly onBackPressed?: () => void;
 }
@@ -104,16 +105,24 @@ export function ScaffoldAppbarText({
   onBackPressed,
 }: ScaffoldAppbarTextProps) {
   const { width } = useWindowDimensions();
+  // Up to two lines the bar's height is worked out before layout; a longer title (a coupon's
+  // sentence) is laid out first and the bar takes its height, so the title wraps, never cut.
+  const grows = maxLines > 2;
   return (
     <SimpleAppbar
-      height={scaffoldAppbarTextHeight(title, width)}
+      height={grows ? undefined : scaffoldAppbarTextHeight(title, width)}
       actions={actions}
       backgroundColor={backgroundColor}
       onBackPressed={onBackPressed}
     >
       <Text
         testID="appbar-title"
-        style={[appbarTitleStyle, styles.textTitle, { color: themes.value.colors.text.primary }]}
+        style={[
+          appbarTitleStyle,
+          styles.textTitle,
+          grows && styles.grownTitle,
+          { color: themes.value.colors.text.primary },
+        ]}
         numberOfLines={maxLines}
         ellipsizeMode="tail"
       >
@@ -142,4 +151,5 @@ const styles = StyleSheet.create({
   },
   actions: { position: 'absolute', right: 0, top: 0, flexDirection: 'row' },
   textTitle: { textAlign: 'center', marginHorizontal: 52 },
+  grownTitle: { paddingVertical: 12 },
 });

@@ -88,15 +88,17 @@ export const InvoicePagesWidget = memo(function InvoicePagesWidget({
       onPress={() => onChanged(value)}
       style={styles.tab}
     >
+      {/* Two lines where the label is long (Kazakh): the count, bound to the last word, is
+          never cut away. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
           TextStyleExt.bold(typography.text16),
           styles.tabText,
           { color: page === value ? colors.text.primary : paleGrey },
         ]}
       >
-        {`${label} ${count}`}
+        {`${label}\u00a0${count}`}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import { InvoiceItemModel } from '@/models/promo/InvoiceItemModel';
 import { PromotionInvoiceItemModel } from '@/models/promo/PromotionInvoiceItemModel';
 
+import { quantityText } from '@/modules/invoices/widgets/invoiceMoney';
+
 import { filteredLines, InvoicePage, invoiceSummary, withReturns } from './invoiceLines';
 
 let nextId = 1;
@@ -57,6 +59,35 @@ describe('invoice lines with their returns', () => {
     ]);
     expect(filteredLines(inv, true, InvoicePage.all).map((l) => l.skuId)).toEqual(['A']);
     expect(filteredLines(inv, true, InvoicePage.returns).map((l) => l.skuId)).toEqual(['A']);
+  });
+
+  it.each([
+    // bought amount, price, returned amounts, shown quantity and its text, shown sum
+    [2.3, 100, [-1.1], 1.2, '1.2', 120],
+    [0.3, 10, [-0.1], 0.2, '0.2', 2],
+    [1.15, 0.7, [-0.15], 1, '1.0', 0.7],
+    [5, 19.99, [-0.1, -0.2], 4.7, '4.7', 93.953],
+    [3.3, 1.1, [-1.1, -1.1], 1.1, '1.1', 1.21],
+  ])(
+    'bought %d at %d with returns %j shows exactly %d ("%s") for %d',
+    (amount, price, returned, quantity, text, sum) => {
+      const lines = [
+        line('F', amount, price),
+        ...returned.map((a) => line('F', a, -price, false, a * price)),
+      ];
+      const [bought] = filteredLines(invoice(lines), false, InvoicePage.all);
+      expect(bought?.actiualAmount).toBe(quantity);
+      expect(quantityText(bought?.actiualAmount ?? NaN)).toBe(text);
+      expect(bought?.actualPrice).toBe(sum);
+    },
+  );
+
+  it('a free line of the same product listed first takes none of the return', () => {
+    const lines = [line('G', 1, 0), line('G', 2, 50), line('G', -1, -50)];
+    const shown = withReturns(lines);
+    expect(shown.map((l) => l.returnedAmount)).toEqual([0, 1, 0]);
+    const [bought] = filteredLines(invoice(lines), false, InvoicePage.all);
+    expect(bought?.actiualAmount).toBe(1);
   });
 
   it('sums the absolute sums of the return lines', () => {

@@ -1,3 +1,4 @@
+import { addExact, subtractExact } from '@/core/utils/decimals';
 import type { InvoiceItemModel } from '@/models/promo/InvoiceItemModel';
 import type { PromotionInvoiceItemModel } from '@/models/promo/PromotionInvoiceItemModel';
 
@@ -14,21 +15,22 @@ export const InvoiceLine = {
 
 /**
  * The lines with the returns of their SKU applied: every SKU's returned quantity (the sum of
- * its lines with a negative amount) is spread over its bought lines in their order, each taking
- * at most its own quantity, so one return is never counted on two lines. Return lines and
- * lines of a SKU without returns stay as they are.
+ * its lines with a negative amount) is spread over its bought lines (price above 0) in their order,
+ * each taking at most its own quantity, so one return is never counted on two lines. Return
+ * lines, free lines (price 0) and lines of a SKU without returns stay as they are. Quantities
+ * stay exact to their decimals.
  */
 export function withReturns(lines: readonly InvoiceItemModel[]): InvoiceItemModel[] {
   const left = new Map<string, number>();
   for (const line of lines) {
-    if (line.amount < 0) left.set(line.skuId, (left.get(line.skuId) ?? 0) - line.amount);
+    if (line.amount < 0) left.set(line.skuId, addExact(left.get(line.skuId) ?? 0, -line.amount));
   }
   return lines.map((line) => {
-    if (InvoiceLine.isReturn(line) || line.amount <= 0) return line;
+    if (!InvoiceLine.isPurchase(line) || line.amount <= 0) return line;
     const returned = left.get(line.skuId) ?? 0;
     if (returned <= 0) return line;
     const taken = Math.min(returned, line.amount);
-    left.set(line.skuId, returned - taken);
+    left.set(line.skuId, subtractExact(returned, taken));
     return line.copyWith(taken);
   });
 }
@@ -61,7 +63,7 @@ export function invoiceSummary(invoice: PromotionInvoiceItemModel): InvoiceSumma
   return {
     total: new Set(invoice.items.map((line) => line.skuId)).size,
     returns: returnLines.length,
-    returnsSum: returnLines.reduce((sum, line) => sum + Math.abs(line.sum), 0),
+    returnsSum: returnLines.reduce((sum, line) => addExact(sum, Math.abs(line.sum)), 0),
     purchased: invoice.items.filter(InvoiceLine.isPurchase).length,
     sum: invoice.price,
     promoSum: invoice.promoSum,

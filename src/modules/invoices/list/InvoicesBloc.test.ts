@@ -117,4 +117,14 @@ describe('InvoicesBloc', () => {
     expect(bloc.state.promotion.value).toBe(promotion);
     expect(bloc.state.promotionInvoice.hasError).toBe(true);
   });
+
+  it('the retry after a failed load loads again and shows the invoices', async () => {
+    const { bloc, promo } = await open(new Error('boom'));
+    promo.getPromotionInvoices.mockImplementation(() => Promise.resolve(page(many(3))));
+    bloc.add(InvoicesEvents.retryLoad());
+    expect(bloc.state.promotionInvoice.isLoading).toBe(true);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(promo.getPromotionInvoices).toHaveBeenCalledTimes(2);
+    expect(ids(bloc)).toHaveLength(3);
+  });
 });

@@ -15,6 +15,7 @@ import {
   OnlyPromotionInvoicesCheck,
   PageChanged,
   QueryChanged,
+  RetryLoad,
   type InvoicesEvent,
 } from './InvoicesEvents';
 import { InvoicesState } from './InvoicesState';
@@ -38,6 +39,11 @@ export class InvoicesBloc extends Bloc<InvoicesEvent, InvoicesState> {
       logging: new BlocLogging('InvoicesBloc'),
     });
     this.on(OnInit, (_, emit) => this.load(emit));
+    this.on(RetryLoad, async (_, emit) => {
+      if (!this.state.promotionInvoice.hasError) return;
+      emit(this.state.copyWith({ promotionInvoice: Loadable.loading() }));
+      await this.load(emit);
+    });
     this.on(OnlyPromotionInvoicesCheck, (event, emit) =>
       emit(this.withPageSize(this.state.copyWith({ onlyPromoCheck: event.value }))),
     );

@@ -32,7 +32,13 @@ export class OnlyPromotionInvoicesCheck extends InvoicesEvent {
   }
 }
 
+/** Loads the invoices again after a failed load (the error view's retry). */
+export class RetryLoad extends InvoicesEvent {
+  static readonly eventName = 'RetryLoad';
+}
+
 export const InvoicesEvents = {
+  retryLoad: () => new RetryLoad(),
   pageChanged: () => new PageChanged(),
   queryChanged: (query: string) => new QueryChanged(query),
   datesChanged: (filter: InvoiceDateFilter) => new DatesChanged(filter),

@@ -202,6 +202,12 @@ function Content({ state, bloc }: { readonly state: InvoicesState; readonly bloc
       <View style={styles.padded} testID="invoices-error">
         <ObjectiveMechanic state={state} />
         <AppErrorWidget error={state.promotionInvoice.error} size="large" />
+        <AppButton
+          testID="invoices-retry"
+          style={themes.value.styles.buttonSecondary}
+          label={texts.text(Dictionary.textTryAgain)}
+          onTap={() => bloc.add(InvoicesEvents.retryLoad())}
+        />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { Logging } from '@/logging/Logging';
 import { isPrizeDisabled } from '@/modules/promo/widgets/prizeDisabled';
 import { shareText } from '@/platform/shareText';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { greyscaleFilter } from '@/shared/widgets/DisabledWidget';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
@@ -55,7 +56,7 @@ function Content({ state }: { readonly state: CouponDetailState }) {
         pointerEvents={disabled ? 'none' : 'auto'}
         testID={disabled ? 'coupon-disabled' : 'coupon-enabled'}
       >
-        <View style={disabled ? styles.greyed : null}>
+        <View style={disabled ? [greyscaleFilter, styles.greyed] : null}>
           <CouponDetail prize={prize} disabled={disabled} onShare={share} />
         </View>
       </View>
@@ -80,7 +81,10 @@ function Content({ state }: { readonly state: CouponDetailState }) {
   }
   return (
     <View style={styles.page} testID="coupon-detail-screen">
-      <ScaffoldAppbarText title={prize ? texts.text(titles[prize.prizeType.category]) : ''} />
+      <ScaffoldAppbarText
+        title={prize ? texts.text(titles[prize.prizeType.category]) : ''}
+        maxLines={4}
+      />
       <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical>
         {body}
       </ScrollView>
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, padding: 24, alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  greyed: { filter: [{ grayscale: 1 }], opacity: 0.6 },
+  greyed: { opacity: 0.6 },
   missing: { alignItems: 'center', marginTop: 48 },
   centred: { textAlign: 'center' },
   back: { marginTop: 24, alignSelf: 'stretch' },

@@ -12,9 +12,11 @@ import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionMo
 import { PromoCoin } from '@/shared/widgets/coins/PromoCoin';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { transactionTitleKey } from '@/shared/widgets/transaction/transactionTexts';
+import { AccentedIcon } from '@/shared/widgets/AccentedIcon';
 import { WithdrawToEnumExt } from '@/shared/widgets/WithdrawToEnumExt';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+import { MoneySendIcon } from '@assets/icons/HomeIcons';
 
 /** The day header of the history. */
 export const WalletItemHeader = memo(function WalletItemHeader({ day }: { readonly day: Date }) {
@@ -37,6 +39,28 @@ const statusColors: Readonly<Record<TransactionStatus, string>> = {
 
 const coinServices = new Set(['activity', 'expiration', 'system', 'transfer']);
 
+/**
+ * The picture of a transaction: the coin for the coin services, the payout variant's picture for
+ * a payout; a transaction of no known variant still gets one, the coin when coins came in and the
+ * withdraw glyph when they went out, never an empty tile.
+ */
+export function TransactionIcon({ transaction }: { readonly transaction: WalletTransactionModel }) {
+  if (coinServices.has(transaction.service)) {
+    return (
+      <PromoCoin
+        type={transaction.service === 'transfer' ? PromotionType.disabled : PromotionType.velmobp}
+      />
+    );
+  }
+  if (transaction.variant !== 'other') return WithdrawToEnumExt.icon(transaction.variant);
+  if (transaction.amount >= 0) return <PromoCoin type={PromotionType.velmobp} />;
+  return (
+    <AccentedIcon>
+      <MoneySendIcon color={themes.value.colors.text.onPrimary} testID="variant-icon-other" />
+    </AccentedIcon>
+  );
+}
+
 /** One transaction: status bar, icon, title and description, signed amount. */
 export const WalletTransaction = memo(function WalletTransaction({
   transaction,
@@ -49,13 +73,7 @@ export const WalletTransaction = memo(function WalletTransaction({
   const colors = themes.value.colors.text;
   const description = transaction.description.translated;
   const tappable = transaction.showTransactionInfo;
-  const icon = coinServices.has(transaction.service) ? (
-    <PromoCoin
-      type={transaction.service === 'transfer' ? PromotionType.disabled : PromotionType.velmobp}
-    />
-  ) : (
-    WithdrawToEnumExt.icon(transaction.variant)
-  );
+  const icon = <TransactionIcon transaction={transaction} />;
   return (
     <Pressable
       testID={`wallet-transaction-${transaction.id}`}

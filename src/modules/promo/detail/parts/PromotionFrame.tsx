@@ -31,13 +31,19 @@ export function PromotionFrame({
         title={promotion.name.translated}
         backgroundColor={barColor}
       />
+      {/* The month sits on the page's background above the content, which scrolls (and is cut)
+          below it: scrolled content never shows through or over the month. */}
       <Text
         testID="promotion-month"
-        style={[typography.text14, styles.month, { color: colors.text.secondary }]}
+        style={[
+          typography.text14,
+          styles.month,
+          { color: colors.text.secondary, backgroundColor: colors.background.primary },
+        ]}
       >
         {promotion.month}
       </Text>
-      {children}
+      <View style={styles.body}>{children}</View>
       <View style={{ height: insets.bottom }} />
     </View>
   );
@@ -45,5 +51,6 @@ export function PromotionFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  month: { textAlign: 'center' },
+  month: { textAlign: 'center', zIndex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
 });

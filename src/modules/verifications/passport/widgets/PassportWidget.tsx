@@ -7,7 +7,7 @@ import { errorSwatch } from '@/app/uikit/ColorSwatch';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { UserController } from '@/controllers/UserController';
 import { BlocWidget } from '@/core/bloc/BlocWidget';
-import { AppDateFormat } from '@/core/formatters/AppDateFormat';
+import { DateTimeExt } from '@/core/extensions/DateTimeExt';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { TextController } from '@/core/ui/TextController';
 import { VSpacer } from '@/core/ui/VSpacer';
@@ -51,7 +51,7 @@ const digitFilter = [characterFilter(isDigit)];
 
 /** How a date field shows a picked date. */
 function shownDate(date: Date, languageCode: string): string {
-  return new AppDateFormat("dd MMMM yyyy\u00a0'г.'", languageCode).format(date);
+  return DateTimeExt.toStringWithDDMMMYYYY(date, languageCode);
 }
 
 function FieldError({ text, testID }: { text: string; testID: string }) {

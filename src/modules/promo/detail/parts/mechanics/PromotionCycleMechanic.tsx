@@ -36,10 +36,15 @@ export function PromotionCycleMechanic({
 }: PromotionCycleMechanicProps) {
   const texts = useTexts();
   const figures = cycleFigures(objective);
-  const title = texts.format(Dictionary.textMechanicCycle, [
-    rewardText(texts, objective),
-    amount(figures.target, promotion.currency, figures.targetDecimals),
-  ]);
+  // A cycle without a purchase target has no amounts and no progress to show: its reward only.
+  const hasTarget = figures.target > 0;
+  const reward = rewardText(texts, objective);
+  const title = hasTarget
+    ? texts.format(Dictionary.textMechanicCycle, [
+        reward,
+        amount(figures.target, promotion.currency, figures.targetDecimals),
+      ])
+    : reward;
   return (
     <ElevatedCard>
       <View testID={`mechanic-cycle-${objective.id}`}>
@@ -53,12 +58,16 @@ export function PromotionCycleMechanic({
           style={mechanicStyles.title}
           gradient={PromoActivityTypeNameExt.backgroundGradient(promotion.type)}
         />
-        <Divider height={24} />
-        <PromotionProgressCycled
-          promotion={promotion}
-          objective={objective}
-          currency={promotion.currency}
-        />
+        {hasTarget ? (
+          <>
+            <Divider height={24} />
+            <PromotionProgressCycled
+              promotion={promotion}
+              objective={objective}
+              currency={promotion.currency}
+            />
+          </>
+        ) : null}
         {orderData === undefined ? null : (
           <>
             <View style={mechanicStyles.gap16} />

@@ -1,3 +1,4 @@
+import { multiplyExact, subtractExact } from '@/core/utils/decimals';
 import type { ObjectiveStep } from '@/models/promo/ObjectiveStep';
 import type { PromotionObjective } from '@/models/promo/PromotionObjective';
 import type { PrizeTypeModel } from '@/models/promo/PrizeTypeModel';
@@ -41,7 +42,7 @@ export function cycleFigures(objective: PromotionObjective): CycleFigures {
   return {
     target,
     cycles,
-    leftToBuy: target * (cycles + 1) - progress,
+    leftToBuy: subtractExact(multiplyExact(target, cycles + 1), progress),
     bar: barValue(remainder / target),
     targetDecimals,
   };
