@@ -93,7 +93,7 @@ export_web() {
 android_dir="$out/android"
 export_android() {
   rm -rf "$android_dir" && mkdir -p "$out/android-tmp"
-  TMPDIR="$PWD/$out/android-tmp" npx expo export --platform android --source-maps \
+  TMPDIR="$PWD/$out/android-tmp" METRO_CACHE_DIR="$PWD/$out/android-tmp/metro-cache" npx expo export --platform android --source-maps \
     --output-dir "$android_dir" &&
     node scripts/check-android-bundle.js "$android_dir"
 }
