@@ -7,6 +7,7 @@
  * its pointerup's (where a press is taken), so the time the test driver takes between
  * pressing and releasing does not count.
  */
+import { signInWithNewPin } from './signIn';
 import type { Browser, Page } from '@playwright/test';
 
 /** The demo account with promotions and wallet rows (demo-backend/fixtures/users.json). */
@@ -97,20 +98,7 @@ export async function signedInPage(browser: Browser, origin: string) {
     });
     localStorage.setItem(key, JSON.stringify(doc));
   });
-  await page.goto(`${origin}/`);
-  const phone = page.locator('input[data-testid="login-phone"]');
-  await phone.click({ timeout: 60_000 });
-  await phone.pressSequentially(user.digits);
-  await page.locator('input[data-testid="login-password"]').fill(user.password);
-  await page.getByTestId('login-submit').click();
-  const tapPin = async () => {
-    for (const digit of user.pin) {
-      await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
-    }
-  };
-  await tapPin();
-  await page.getByTestId('set-pin-repeat-dots').waitFor();
-  await tapPin();
+  await signInWithNewPin(page, origin, user);
   await page.getByTestId('promotion-card-1').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await settle(page);

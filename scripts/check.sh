@@ -88,7 +88,7 @@ export_web() {
 }
 
 # The Android bundle too: Hermes must compile every shared module, and no browser-only module
-# (react-dom, react-native-web, a .web variant) may reach it. Its own Metro cache (TMPDIR), so
+# (react-dom, react-native-web, a .web variant) may reach it. Its own Metro cache, so
 # the web export's --clear does not reset it halfway.
 android_dir="$out/android"
 export_android() {
