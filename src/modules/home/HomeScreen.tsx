@@ -265,7 +265,7 @@ const HomeRowView = memo(function HomeRowView({
       return <NoPromotionsError error={row.error} />;
     case 'invalidScope':
       return (
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="home-invalid-scope">
           <AppErrorWidget error={row.error} size="large" />
         </View>
       );
