@@ -85,6 +85,14 @@ export class User implements UserFields {
     this.isVerified = fields.isVerified;
   }
 
+  /**
+   * A signed-in user whose scope the backend paths can carry. Until then (the guest before the
+   * user call is back, or a user of no known kind) a screen that reads the scope waits.
+   */
+  static isKnown(user: User | undefined): user is User {
+    return user !== undefined && user.id !== 0 && user.scope !== 'undefined';
+  }
+
   /** The guest user that stands in while nobody is signed in. */
   static guest(): User {
     return new User({
