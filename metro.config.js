@@ -11,7 +11,9 @@ config.transformer.getTransformOptions = async () => ({
 // The transform cache lives with the checkout, not in the shared temporary directory: its keys
 // leave out the app config that a build inlines (the backend addresses), so two checkouts
 // building at once with other addresses would otherwise take each other's results.
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
+// METRO_CACHE_DIR gives a build a cache of its own (the check's Android export beside the web
+// export, whose --clear would otherwise empty it halfway).
+const cacheRoot =
+  process.env.METRO_CACHE_DIR ?? path.join(__dirname, 'node_modules', '.cache', 'metro');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 module.exports = config;

@@ -5,6 +5,7 @@
  * components rendered in them, read through the development-tools hook that production React
  * also calls (the count of `src/testing/renderCounts.ts`, in the page).
  */
+import { signInWithNewPin } from './signIn';
 import type { Browser, Page } from '@playwright/test';
 
 export type RefreshRun = {
@@ -131,20 +132,7 @@ export async function homeRefreshRun(
     await page.addInitScript({ content: renderCounter });
     await page.addInitScript({ content: onboardingsSeen });
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${origin}/`);
-    const phone = page.locator('input[data-testid="login-phone"]');
-    await phone.click({ timeout: 60_000 });
-    await phone.pressSequentially(homeUser.digits);
-    await page.locator('input[data-testid="login-password"]').fill(homeUser.password);
-    await page.getByTestId('login-submit').click();
-    const tapPin = async () => {
-      for (const digit of homeUser.pin) {
-        await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
-      }
-    };
-    await tapPin();
-    await page.getByTestId('set-pin-repeat-dots').waitFor();
-    await tapPin();
+    await signInWithNewPin(page, origin, homeUser);
     await page.getByTestId('home-app-bar').waitFor({ timeout: 30_000 });
     await page.locator('[data-testid^="promotion-card-"]').first().waitFor({ timeout: 30_000 });
     await settle(page, 2000);

@@ -33,6 +33,7 @@ import { buildServer } from '../demo-backend/src/server';
 import { homeRefreshBench } from './homeRefresh';
 import { walletHistoryBench, walletHistoryLines, type ScrollFigures } from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
+import { appPushRun, blankPushRun, pushLines, type PushName } from './pushes';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'bench', 'out');
@@ -347,6 +348,7 @@ async function main(): Promise<void> {
   const loads: Record<TargetName, Load[]> = { app: [], blank: [] };
   let history: { app: ScrollFigures; blank: ScrollFigures; p95Ratios: number[] } | undefined;
   const refreshLines: string[] = [];
+  const pushes: { app: Record<PushName, number>[]; blank: number[] } = { app: [], blank: [] };
   try {
     for (const target of Object.values(targets)) {
       const server = await buildStaticServer(target.dir);
@@ -369,6 +371,22 @@ async function main(): Promise<void> {
           `blank ${base.toFixed(0)} ms; splash/blank ${(app.marks.splash! / base).toFixed(2)}x, ` +
           `login/blank ${(app.marks.login! / base).toFixed(2)}x`,
       );
+    }
+    if (!process.env.BENCH_SKIP_PUSHES) {
+      console.log('Timing the pushes...');
+      for (let round = 0; round < rounds; round++) {
+        if (round % 2) pushes.app.push(await appPushRun(browser, origins.app, cpuSlowdown));
+        pushes.blank.push(await blankPushRun(browser, origins.blank, cpuSlowdown));
+        if (!(round % 2)) pushes.app.push(await appPushRun(browser, origins.app, cpuSlowdown));
+        const app = pushes.app[round]!;
+        const blank = pushes.blank[round]!;
+        console.log(
+          `round ${round + 1}: blank push ${blank.toFixed(0)} ms; ` +
+            Object.entries(app)
+              .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms (${(ms / blank).toFixed(2)}x)`)
+              .join(', '),
+        );
+      }
     }
     if (!process.env.BENCH_SKIP_WALLET) {
       console.log('Scrolling the wallet history and the plain list...');
@@ -408,18 +426,19 @@ async function main(): Promise<void> {
     `splash / blank            ${spread(summarise(ratio(splash)), 2, 'x')}`,
     `login / blank             ${spread(summarise(ratio(login)), 2, 'x')}`,
     '',
-    `start-up JS, gzipped      app ${startupJs.app.toFixed(1)} KiB, blank ${startupJs.blank.toFixed(1)} KiB, ${(startupJs.app / startupJs.blank).toFixed(2)}x`,
+    `start-up JS, gzipped      app ${startupJs.app.toFixed(1)} KiB, blank ${startupJs.blank.toFixed(1)} KiB, ${(startupJs.app / startupJs.blank).toFixed(2)}x (every script fetched until the sign-in screen is ready, split-off chunks included)`,
     `all JS, gzipped           app ${jsAll.app.toFixed(1)} KiB, blank ${jsAll.blank.toFixed(1)} KiB, ${(jsAll.app / jsAll.blank).toFixed(2)}x`,
     `fonts on the critical path app ${fonts('app')}, blank ${fonts('blank')}`,
     `heap at login / first render (after GC) app ${spread(heap('app'), 2, 'MiB')}, blank ${spread(heap('blank'), 2, 'MiB')}`,
     `phone keystroke latency   app ${spread(summarise(loads.app.flatMap((l) => l.keystrokeMs)), 0, 'ms')} (Event Timing, ${typedDigits.length} keys a load)`,
   ];
+  if (pushes.blank.length) lines.push('', ...pushLines(pushes.app, pushes.blank, summarise));
   if (history) lines.push('', ...walletHistoryLines(history.app, history.blank, history.p95Ratios));
   lines.push(...refreshLines);
   console.log(lines.join('\n'));
   writeFileSync(
     join(outDir, 'results.json'),
-    JSON.stringify({ rounds, cpuSlowdown, jsAll, startupJs, loads, history }, null, 2),
+    JSON.stringify({ rounds, cpuSlowdown, jsAll, startupJs, loads, pushes, history }, null, 2),
   );
   console.log(`\nResults written to ${join('bench', 'out', 'results.json')}`);
 }

@@ -5,6 +5,7 @@
  * (`?list`). Both at the bench's CPU slowdown; measured while scrolling: the frame times
  * (requestAnimationFrame deltas), the long tasks, and the JS heap after a GC at the end.
  */
+import { signInWithNewPin } from './signIn';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 export type ScrollRun = {
@@ -116,20 +117,7 @@ export async function walletHistoryRun(
 ): Promise<ScrollRun> {
   const { context, page, cdp, errors } = await newPage(browser);
   try {
-    await page.goto(`${origin}/`);
-    const phone = page.locator('input[data-testid="login-phone"]');
-    await phone.click({ timeout: 60_000 });
-    await phone.pressSequentially(historyUser.digits);
-    await page.locator('input[data-testid="login-password"]').fill(historyUser.password);
-    await page.getByTestId('login-submit').click();
-    const tapPin = async () => {
-      for (const digit of historyUser.pin) {
-        await page.locator(`[data-testid="otp-keyboard-key-${digit}"]:visible`).first().click();
-      }
-    };
-    await tapPin();
-    await page.getByTestId('set-pin-repeat-dots').waitFor();
-    await tapPin();
+    await signInWithNewPin(page, origin, historyUser);
     await page.getByTestId('tab-wallet').click({ timeout: 30_000 });
     await page.locator('[data-testid^="wallet-transaction-"]').first().waitFor();
     await page.waitForTimeout(1000);

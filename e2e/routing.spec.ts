@@ -31,6 +31,26 @@ test('a refused address does nothing', async ({ page }) => {
   await expectRoute(page, '/main');
 });
 
+test('a screen whose code cannot be fetched shows an error with a retry, which loads it', async ({
+  page,
+}) => {
+  // The signed-in screens' chunk fails (a lost connection) until the test lets it through;
+  // the background fetch from the sign-in screens fails too.
+  let reachable = false;
+  await page.route(/\/signedInScreens-[0-9a-f]+\.js$/, (route) =>
+    reachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await expect(page.getByTestId('lazy-module-error')).toBeVisible();
+  await expect(page.getByTestId('tab-page-home')).toHaveCount(0);
+
+  reachable = true;
+  await page.getByTestId('lazy-module-retry').click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('lazy-module-error')).toHaveCount(0);
+});
+
 test("the browser's Back is the system back: a sheet closes first, then the route, at the root the app is left", async ({
   page,
   context,

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Every check and test: ESLint, tsc, the layering (dependency-cruiser), Jest, the web export,
-# the browser end-to-end suite.
+# Every check and test: ESLint, tsc, the layering (dependency-cruiser), Jest, the web and Android
+# exports, the browser end-to-end suite.
 # All steps run even when one fails. The last line is "N passed, N failed": Jest and
-# Playwright test results, plus one failure for each failed lint, type, layering or export step.
+# Playwright test results, plus one failure for each failed lint, type, layering or export step (web or Android).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -87,6 +87,17 @@ export_web() {
   npx expo export --platform web --clear --output-dir "$dist_dir"
 }
 
+# The Android bundle too: Hermes must compile every shared module, and no browser-only module
+# (react-dom, react-native-web, a .web variant) may reach it. Its own Metro cache, so
+# the web export's --clear does not reset it halfway.
+android_dir="$out/android"
+export_android() {
+  rm -rf "$android_dir" && mkdir -p "$out/android-tmp"
+  TMPDIR="$PWD/$out/android-tmp" METRO_CACHE_DIR="$PWD/$out/android-tmp/metro-cache" npx expo export --platform android --source-maps \
+    --output-dir "$android_dir" &&
+    node scripts/check-android-bundle.js "$android_dir"
+}
+
 check_start=$SECONDS
 # ESLint keeps a cache of unchanged files' results (by content, so a fresh clone can use it).
 parallel_step "eslint" npx eslint . --max-warnings 0 \
@@ -95,6 +106,7 @@ parallel_step "tsc" npx tsc --noEmit -p .
 parallel_step "layering" npm run --silent deps
 parallel_step "jest" npx jest --ci --silent --json --outputFile="$out/jest.json"
 parallel_step "web export" export_web
+parallel_step "android export" export_android
 wait_parallel_steps
 # Parallel workers, each with its own demo backend and web server (see playwright.config.ts).
 PLAYWRIGHT_JSON_OUTPUT_FILE="$out/playwright.json" step "playwright" npx playwright test

@@ -28,7 +28,7 @@ import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
 import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
-import { warmStartPages } from '@/app/warmStartPages';
+import { warmPagesAfter, warmStartPages } from '@/app/warmStartPages';
 import { browserAddress } from '@/platform/browserAddress';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { lockPortrait } from '@/platform/screenOrientation';
@@ -61,7 +61,9 @@ function onNavigationState(): void {
   if (!navigationRef.isReady()) return;
   navigationChanges.onStack(stackRoutesOf(navigationRef.getRootState()));
   const route = currentRoute();
-  if (route) browserAddress.show(route.name);
+  if (!route) return;
+  browserAddress.show(route.name);
+  warmPagesAfter(route.name);
 }
 
 /** The navigator's part of the system back where the navigation library leaves it out. */

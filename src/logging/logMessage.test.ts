@@ -31,3 +31,29 @@ describe('logMessage', () => {
     expect(records[0]).toMatchObject({ line: 'APP: failed ', error, level: 'error' });
   });
 });
+
+describe('a message built by a function', () => {
+  it('is built and formatted as its text when the line is printed', () => {
+    const records: LogRecord[] = [];
+    const release = logger.capture((r) => records.push(r));
+    try {
+      logMessage(() => `\t <- ${String({ toString: () => 'Promotion(1)' })}`, { tag: 'Bloc' });
+      logMessage('\t <- Promotion(1)', { tag: 'Bloc' });
+    } finally {
+      release();
+    }
+    expect(records.map((r) => r.line)).toEqual([
+      'Bloc: \t <- Promotion(1) ',
+      'Bloc: \t <- Promotion(1) ',
+    ]);
+  });
+
+  it('is never built when nothing prints the line (a production build)', () => {
+    // Test runs print nothing unless captured, as a production build.
+    expect(logger.prints('trace')).toBe(false);
+    const build = jest.fn(() => 'costly');
+    logMessage(build);
+    logMessage(build, { level: 'error' });
+    expect(build).not.toHaveBeenCalled();
+  });
+});

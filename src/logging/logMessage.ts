@@ -16,7 +16,20 @@ export function formatLogLine(message: unknown, tag: string): string {
   return `${tag}: ${taken} ${cut > 0 ? ` ...(+${cut} chars)` : ''}`;
 }
 
-export function logMessage(message: unknown, options: LogOptions = {}): void {
+/**
+ * A log message: a value whose text is the line, or a function that builds it, called only
+ * when the line is printed (a production build prints none), for texts that cost something.
+ */
+export type LogText = unknown;
+
+/** Logs [message] (a value, or a function giving it) when lines of its level are printed. */
+export function logMessage(message: LogText, options: LogOptions = {}): void {
   const { error, level = 'trace', tag = 'APP' } = options;
-  logger.log(level, formatLogLine(message, tag), error);
+  if (typeof message !== 'function') {
+    logger.log(level, formatLogLine(message, tag), error);
+    return;
+  }
+  // A text that costs something to build is built only for a line that is printed.
+  if (logger.prints(level))
+    logger.log(level, formatLogLine((message as () => unknown)(), tag), error);
 }

@@ -42,6 +42,11 @@ class Logger {
   private sinks: LogSink[] = [];
   private readonly enabled = isDevelopmentBuild();
 
+  /** Whether a line of [level] goes anywhere (a development build's console, or a capture). */
+  prints(_level: LogLevel): boolean {
+    return this.enabled || this.sinks.length > 0;
+  }
+
   log(level: LogLevel, line: string, error?: unknown): void {
     const record: LogRecord = { level, line, error, time: new Date() };
     for (const sink of this.sinks) sink(record);

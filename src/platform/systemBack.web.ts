@@ -24,6 +24,8 @@ function isOwnEntry(state: unknown): boolean {
 
 /** Puts the app's entry on top of the tab's history again (at the address shown). */
 function arm(): void {
+  // The page may be gone by the time a late check arms again (a test's window torn down).
+  if (typeof window === 'undefined' || !window.history) return;
   const state: unknown = window.history.state;
   if (isOwnEntry(state)) return;
   const base = typeof state === 'object' && state !== null ? state : {};

@@ -310,7 +310,7 @@ const _uz: DictionaryTable = {
   textFact: 'Fakt',
   textEstimated: 'Prognoz',
   textEarned: 'Ishlab topildi',
-  dateYear: 'yil',
+  dateYear: 'y.',
   textOverwork: 'Ortigʻi bilan bajarish',
   textProgress: 'Natija',
   textSalary: 'Ish haqi',

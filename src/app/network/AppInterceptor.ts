@@ -56,11 +56,13 @@ function isFormData(data: unknown): data is FormData {
 export class AppInterceptor implements HttpInterceptor {
   constructor(private readonly logger: Logging = new Logging(httpLogTag)) {}
 
-  private line(text: string): void {
+  private line(text: string | (() => string)): void {
     this.logger.trace(text, { tag: httpLogTag });
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // The masking and body texts are built only when the lines are printed.
+    if (!this.logger.prints('trace')) return config;
     const method = (config.method ?? 'get').toUpperCase();
     this.line(` => ${method} ${LogMasking.uri(fullUri(config))}`);
     this.line(` => ${LogMasking.headers(headerMap(config))}`);
@@ -89,6 +91,7 @@ export class AppInterceptor implements HttpInterceptor {
   }
 
   private logResponse(response: AxiosResponse): void {
+    if (!this.logger.prints('trace')) return;
     const config = response.config;
     const method = (config?.method ?? 'get').toUpperCase();
     const length = (response.headers as Record<string, unknown> | undefined)?.['content-length'];
@@ -104,7 +107,7 @@ export class AppInterceptor implements HttpInterceptor {
     if (isAxiosError(error)) {
       const axiosError = error as AxiosError;
       if (isSocketFailure(axiosError.cause))
-        this.line(` <= ${LogMasking.text(String(axiosError))}`);
+        this.line(() => ` <= ${LogMasking.text(String(axiosError))}`);
       else if (axiosError.response) this.logResponse(axiosError.response);
     }
     throw error;

@@ -9,49 +9,13 @@ import type { CountryModel } from '@/models/CountryModel';
 import { NotificationType } from '@/models/notifications/NotificationType';
 import { ServiceEnumValues } from '@/models/wallet/ServiceEnum';
 import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
-import { SetBiometricsScreen } from '@/modules/auth/biometrics/SetBiometricsScreen';
 import { LoginScreen } from '@/modules/auth/login/LoginScreen';
-import { EnterOtpScreen } from '@/modules/auth/otp/EnterOtpScreen';
 import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
-import {
-  PasswordResetScreen,
-  RegistrationScreen,
-} from '@/modules/auth/registration/RegistrationScreen';
-import { SetPasswordScreen } from '@/modules/auth/set_password/SetPasswordScreen';
-import { ConfigScreen } from '@/modules/config/ConfigScreen';
-import { InvoiceDetailScreen } from '@/modules/invoices/detail/InvoiceDetailScreen';
-import { InvoicesScreen } from '@/modules/invoices/list/InvoicesScreen';
-import { KpiScreen } from '@/modules/kpi/detail/KpiScreen';
-import { LeaderBoardScreen } from '@/modules/leaderboard/LeaderBoardScreen';
-import { MainScreen } from '@/modules/main/MainScreen';
-import { NotificationScreen } from '@/modules/notifications/detail/NotificationScreen';
-import { NotificationsScreen } from '@/modules/notifications/list/NotificationsScreen';
-import { NotificationTypesScreen } from '@/modules/notifications/types/NotificationTypesScreen';
-import { OnboardingScreen } from '@/modules/onboarding/OnboardingScreen';
-import { CouponDetailScreen } from '@/modules/promo/coupon/CouponDetailScreen';
-import { PromotionDetailScreen } from '@/modules/promo/detail/PromotionDetailScreen';
 import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
-import { ChangeLanguangeScreen } from '@/modules/profile/pages/ChangeLanguangeScreen';
-import { EditProfileScreen } from '@/modules/profile/pages/edit/EditProfileScreen';
-import { FaqScreen } from '@/modules/profile/pages/faq/FaqScreen';
-import { ContactsScreen } from '@/modules/profile/pages/info/ContactsScreen';
-import { InfoDetailScreen } from '@/modules/profile/pages/info/InfoDetailScreen';
-import { NotificationSettingScreen } from '@/modules/profile/pages/NotificationSettingScreen';
-import { SecurityScreen } from '@/modules/profile/pages/SecurityScreen';
-import { ProfileScreen } from '@/modules/profile/ProfileScreen';
-import { WalletScreen } from '@/modules/wallet/WalletScreen';
-import { WithdrawMerchantsScreen } from '@/modules/withdraw/merchants/WithdrawMerchantsScreen';
-import { WithdrawScreen } from '@/modules/withdraw/WithdrawScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
-import { StoryDetailScreen } from '@/modules/story/StoryDetailScreen';
-import {
-  storePlaceholder,
-  UnderDevelopmentScreen,
-} from '@/modules/underdev/UnderDevelopmentScreen';
-import { UpdateRequiredScreen } from '@/modules/update/UpdateRequiredScreen';
-import { IinScreen } from '@/modules/verifications/iin/IinScreen';
-import { PassportScreen } from '@/modules/verifications/passport/PassportScreen';
+import { lazyModule, type LazyModule } from '@/core/modules/LazyModule';
+import { LazyModuleView } from '@/shared/widgets/LazyModuleView';
 
 import { AfterPinCodeSetMoveToEnumValues } from './AfterPinCodeSetMoveToEnum';
 import type {
@@ -70,6 +34,8 @@ export interface AppPage {
   readonly options?: NativeStackNavigationOptions;
   /** Reads the page's typed values from the route's texts (what the screen receives). */
   readonly parse: (params: RouteParams) => unknown;
+  /** The split-off module of its screen, loaded when the page first opens (or preloaded). */
+  readonly module?: LazyModule<unknown>;
 }
 
 /** The transition of every page but the story viewer. */
@@ -141,6 +107,59 @@ export function page<P extends AppRoutePath>(
   };
 }
 
+/**
+ * The screens past the sign-in road, split off by the bundler (in the browser build their
+ * own chunks; on Android the one Hermes bundle, through the same code path) and loaded when
+ * the first of their pages opens, or earlier in the background (`warmPagesAfter`).
+ */
+export const screenModules = {
+  signUp: lazyModule(() => import('@/app/signUpScreens')),
+  signedIn: lazyModule(() => import('@/app/signedInScreens')),
+};
+
+const { signUp, signedIn } = screenModules;
+
+/** Builds a page's screen from its loaded module, its typed values and the route's texts. */
+export type ModuleRenderer<P extends AppRoutePath, M> = (
+  loaded: M,
+  values: AppRouteParams[P],
+  params: RouteParams,
+) => ReactNode;
+
+/**
+ * A page whose screen lives in a split-off [module], loaded by `import()` when the page first
+ * opens: the page frame (and its route error view) at once, the loading view until the
+ * module is there (no wait once it has loaded), then [render] with it.
+ */
+export function lazyPage<P extends AppRoutePathWithoutParams, M>(
+  path: P,
+  parse: PageParser<P> | undefined,
+  module: LazyModule<M>,
+  render: ModuleRenderer<P, M>,
+  options?: NativeStackNavigationOptions,
+): AppPage;
+export function lazyPage<P extends AppRoutePath, M>(
+  path: P,
+  parse: PageParser<P>,
+  module: LazyModule<M>,
+  render: ModuleRenderer<P, M>,
+  options?: NativeStackNavigationOptions,
+): AppPage;
+export function lazyPage<P extends AppRoutePath, M>(
+  path: P,
+  parse: PageParser<P> | undefined,
+  module: LazyModule<M>,
+  render: ModuleRenderer<P, M>,
+  options?: NativeStackNavigationOptions,
+): AppPage {
+  const draw: PageRenderer<P> = (values, params) => (
+    <LazyModuleView module={module} render={(loaded) => render(loaded, values, params)} />
+  );
+  // The table's overloads have checked the parser against the path.
+  const built = page(path, parse as PageParser<P>, draw, options);
+  return { ...built, module: module as LazyModule<unknown> };
+}
+
 const countryCode = (country: CountryModel | undefined) => country?.languageCode ?? null;
 
 let pages: readonly AppPage[] | undefined;
@@ -166,129 +185,148 @@ export function appPages(): readonly AppPage[] {
       (p) => ({ errorMessage: P.text(p, 'errorMessage') }),
       (v) => <LoginScreen errorMessage={v.errorMessage} />,
     ),
-    page(
+    lazyPage(
       '/onboardings',
       (p) => ({ ids: P.idList(p, 'ids') }),
-      (v) => <OnboardingScreen ids={v.ids} />,
+      signedIn,
+      (x, v) => <x.OnboardingScreen ids={v.ids} />,
     ),
-    page(
+    lazyPage(
       '/enterpassword',
       (p) => ({ changeToken: P.text(p, 'changeToken') }),
-      (v) => <SetPasswordScreen changeToken={v.changeToken} />,
+      signUp,
+      (x, v) => <x.SetPasswordScreen changeToken={v.changeToken} />,
     ),
-    page(
+    lazyPage(
       '/registration',
       (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
-      (v) => <RegistrationScreen phone={v.phone} country={v.country} />,
+      signUp,
+      (x, v) => <x.RegistrationScreen phone={v.phone} country={v.country} />,
     ),
     page(
       '/setpincode',
       (p) => ({ moveAfter: P.member(AfterPinCodeSetMoveToEnumValues, p, 'moveAfter') }),
       (v) => <SetPinCodeScreen moveAfter={v.moveAfter} />,
     ),
-    page('/setbiometrics', undefined, () => (
-      <SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />
+    lazyPage('/setbiometrics', undefined, signUp, (x) => (
+      <x.SetBiometricsScreen storage={DiScope.root.find(AppStorage)} />
     )),
-    page(
+    lazyPage(
       '/passwordreset',
       (p) => ({ phone: P.text(p, 'phone'), country: loginCountry(p, 'country').languageCode }),
-      (v) => <PasswordResetScreen phone={v.phone} country={v.country} />,
+      signUp,
+      (x, v) => <x.PasswordResetScreen phone={v.phone} country={v.country} />,
     ),
     page(
       '/loginbypin',
       (p) => ({ fromSettings: P.flag(p, 'fromSettings') }),
       (v) => <LoginByPincode fromSettings={v.fromSettings} />,
     ),
-    page(
+    lazyPage(
       '/enterotp',
       (p) => ({
         canChange: P.flag(p, 'canChange'),
         phone: P.text(p, 'phone'),
         country: countryCode(optionalLoginCountry(p, 'country')),
       }),
-      (v) => <EnterOtpScreen phone={v.phone} />,
+      signUp,
+      (x, v) => <x.EnterOtpScreen phone={v.phone} />,
     ),
-    page('/config', undefined, () => <ConfigScreen />),
-    page('/main', undefined, () => <MainScreen />),
-    page(
+    lazyPage('/config', undefined, signedIn, (x) => <x.ConfigScreen />),
+    lazyPage('/main', undefined, signedIn, (x) => <x.MainScreen />),
+    lazyPage(
       '/story',
       (p) => ({ id: P.optionalInt(p, 'id') }),
-      (v) => <StoryDetailScreen id={v.id} />,
+      signedIn,
+      (x, v) => <x.StoryDetailScreen id={v.id} />,
       {
         animation: 'none',
         animationDuration: 0,
       },
     ),
-    page(
+    lazyPage(
       '/promotion',
       (p) => ({ id: P.requiredInt(p, 'id') }),
-      (v) => <PromotionDetailScreen id={v.id} />,
+      signedIn,
+      (x, v) => <x.PromotionDetailScreen id={v.id} />,
     ),
-    page(
+    lazyPage(
       '/coupon_detal',
       (p) => ({ id: P.requiredInt(p, 'id') }),
-      (v) => <CouponDetailScreen id={v.id} />,
+      signedIn,
+      (x, v) => <x.CouponDetailScreen id={v.id} />,
     ),
-    page(
+    lazyPage(
       '/promotion_invoice',
       (p) => ({
         promotion_id: P.optionalInt(p, 'promotion_id'),
         objective_id: P.optionalInt(p, 'objective_id'),
         promo_participant_id: P.optionalInt(p, 'promo_participant_id'),
       }),
-      (v) => <InvoicesScreen {...v} />,
+      signedIn,
+      (x, v) => <x.InvoicesScreen {...v} />,
     ),
-    page('/profile', undefined, () => <ProfileScreen />),
-    page('/profile/notificationsettings', undefined, () => <NotificationSettingScreen />),
-    page('/profile/info', undefined, () => <ContactsScreen />),
-    page('/profile/security', undefined, () => <SecurityScreen />),
-    page('/profile/language', undefined, () => <ChangeLanguangeScreen />),
-    page('/profile/edit', undefined, () => <EditProfileScreen />),
-    page('/profile/faq', undefined, () => <FaqScreen />),
-    page('/notifications/types', undefined, () => <NotificationTypesScreen />),
-    page(
+    lazyPage('/profile', undefined, signedIn, (x) => <x.ProfileScreen />),
+    lazyPage('/profile/notificationsettings', undefined, signedIn, (x) => (
+      <x.NotificationSettingScreen />
+    )),
+    lazyPage('/profile/info', undefined, signedIn, (x) => <x.ContactsScreen />),
+    lazyPage('/profile/security', undefined, signedIn, (x) => <x.SecurityScreen />),
+    lazyPage('/profile/language', undefined, signedIn, (x) => <x.ChangeLanguangeScreen />),
+    lazyPage('/profile/edit', undefined, signedIn, (x) => <x.EditProfileScreen />),
+    lazyPage('/profile/faq', undefined, signedIn, (x) => <x.FaqScreen />),
+    lazyPage('/notifications/types', undefined, signedIn, (x) => <x.NotificationTypesScreen />),
+    lazyPage(
       '/notifications/list',
       (p) => ({ notificationType: P.member(NotificationType.values, p, 'notificationType') }),
-      (v) => <NotificationsScreen notificationType={v.notificationType} />,
+      signedIn,
+      (x, v) => <x.NotificationsScreen notificationType={v.notificationType} />,
     ),
-    page(
+    lazyPage(
       '/notification',
       (p) => ({ id: P.intOrZero(p, 'id') }),
-      (v) => <NotificationScreen id={v.id} />,
+      signedIn,
+      (x, v) => <x.NotificationScreen id={v.id} />,
     ),
-    page(
+    lazyPage(
       '/withdraw/services',
       (p) => ({ fromVerificationPassed: P.flag(p, 'fromVerificationPassed') }),
-      (v) => <WithdrawMerchantsScreen fromVerificationPassed={v.fromVerificationPassed} />,
+      signedIn,
+      (x, v) => <x.WithdrawMerchantsScreen fromVerificationPassed={v.fromVerificationPassed} />,
     ),
-    page(
+    lazyPage(
       '/withdraw',
       (p) => ({
         service: P.member(ServiceEnumValues, p, 'service'),
         type: P.member(WithdrawVariantEnumValues, p, 'type'),
       }),
-      (v) => <WithdrawScreen service={v.service} type={v.type} />,
+      signedIn,
+      (x, v) => <x.WithdrawScreen service={v.service} type={v.type} />,
     ),
-    page('/store', undefined, () => <UnderDevelopmentScreen {...storePlaceholder} />),
-    page('/wallet', undefined, () => <WalletScreen />),
-    page('/leaderboard', undefined, () => <LeaderBoardScreen />),
-    page('/kpi', undefined, () => <KpiScreen />),
-    page(
+    lazyPage('/store', undefined, signedIn, (x) => (
+      <x.UnderDevelopmentScreen {...x.storePlaceholder} />
+    )),
+    lazyPage('/wallet', undefined, signedIn, (x) => <x.WalletScreen />),
+    lazyPage('/leaderboard', undefined, signedIn, (x) => <x.LeaderBoardScreen />),
+    lazyPage('/kpi', undefined, signedIn, (x) => <x.KpiScreen />),
+    lazyPage(
       '/invoice',
       (p) => ({
         invoice_id: P.requiredInt(p, 'invoice_id'),
         objective_id: P.requiredInt(p, 'objective_id'),
         activity_participant_id: P.requiredInt(p, 'activity_participant_id'),
       }),
-      (v) => <InvoiceDetailScreen {...v} />,
+      signedIn,
+      (x, v) => <x.InvoiceDetailScreen {...v} />,
     ),
-    page('/update_required', undefined, () => <UpdateRequiredScreen />),
-    page('/iin', undefined, () => <IinScreen />),
-    page('/passport', undefined, () => <PassportScreen />),
-    page(
+    lazyPage('/update_required', undefined, signUp, (x) => <x.UpdateRequiredScreen />),
+    lazyPage('/iin', undefined, signedIn, (x) => <x.IinScreen />),
+    lazyPage('/passport', undefined, signedIn, (x) => <x.PassportScreen />),
+    lazyPage(
       '/profile/info/page',
       (p) => ({ index: P.requiredInt(p, 'index') }),
-      (v) => <InfoDetailScreen index={v.index} />,
+      signedIn,
+      (x, v) => <x.InfoDetailScreen index={v.index} />,
     ),
   ];
   return pages;

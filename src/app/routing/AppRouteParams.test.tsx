@@ -3,7 +3,7 @@ import countriesAsset from '@assets/preloaded/countries.json';
 import { Countries } from '@/models/Countries';
 import { NotificationType } from '@/models/notifications/NotificationType';
 
-import { appPages, page } from './AppPages';
+import { appPages, lazyPage, page, screenModules } from './AppPages';
 import { writeRouteParams, type AppRouteParams, type AppRoutePath } from './AppRouteParams';
 import { RouteParameters as P } from './RouteParameters';
 
@@ -118,6 +118,20 @@ describe('typed route values', () => {
       ),
       // @ts-expect-error no page has this path
       page('/nowhere'),
+      // @ts-expect-error a split-off page with parameters needs its parser too
+      lazyPage('/promotion', undefined, screenModules.signedIn, () => null),
+      lazyPage(
+        '/promotion',
+        (p) => ({ id: P.requiredInt(p, 'id') }),
+        screenModules.signedIn,
+        (x, v) => {
+          // @ts-expect-error the values carry no such key
+          void v.promotionId;
+          // @ts-expect-error the module exports no such screen
+          void x.PromotionScreen;
+          return <x.PromotionDetailScreen id={v.id} />;
+        },
+      ),
     ];
     expect(typeof unused).toBe('function');
   });

@@ -15,26 +15,28 @@ export class LoggingNavigatorObserver implements NavigatorObserver {
   private readonly log = new Logging(this.tag);
 
   didPush(route: StackRoute): void {
-    this.log.trace(`push '${nameOf(route)}'()`);
+    this.log.trace(() => `push '${nameOf(route)}'()`);
   }
 
   didPop(route: StackRoute, previous: StackRoute | undefined, result: unknown): void {
     if (previous) {
-      this.log.trace(`'${nameOf(route)}' return (${textForm(result)}) to '${nameOf(previous)}'`);
+      this.log.trace(
+        () => `'${nameOf(route)}' return (${textForm(result)}) to '${nameOf(previous)}'`,
+      );
     } else {
-      this.log.trace(`'${nameOf(route)}' pop`);
+      this.log.trace(() => `'${nameOf(route)}' pop`);
     }
   }
 
   didReplace(route: StackRoute, old: StackRoute): void {
-    this.log.trace(`remove '${nameOf(old)}' and push '${nameOf(route)}'()`);
+    this.log.trace(() => `remove '${nameOf(old)}' and push '${nameOf(route)}'()`);
   }
 
   didRemove(route: StackRoute, previous: StackRoute | undefined): void {
     if (previous) {
-      this.log.trace(`remove '${nameOf(route)}' and return to '${nameOf(previous)}'`);
+      this.log.trace(() => `remove '${nameOf(route)}' and return to '${nameOf(previous)}'`);
     } else {
-      this.log.trace(`remove '${nameOf(route)}'`);
+      this.log.trace(() => `remove '${nameOf(route)}'`);
     }
   }
 }

@@ -7,7 +7,7 @@ export class BlocLogging {
   constructor(readonly tag: string) {}
 
   onEvent(event: BlocEvent): void {
-    logMessage(`\t <- ${event.toString()}`, { level: 'trace', tag: this.tag });
+    logMessage(() => `\t <- ${event.toString()}`, { level: 'trace', tag: this.tag });
   }
 
   onError(error: unknown): void {

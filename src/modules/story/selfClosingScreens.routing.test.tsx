@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { screenModules } from '@/app/routing/AppPages';
 import { Tamerin } from '@/app/Tamerin';
 import { ImageResolver } from '@/app/network/ImageResolver';
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -65,6 +66,8 @@ beforeEach(async () => {
       throw new Error('gone');
     },
   } as unknown as OnboardingsController);
+  // The signed-in screens are split off; loaded before, their pages draw at once.
+  await screenModules.signedIn.load();
   render(<Tamerin />);
   await settle();
   await run(() => appNavigator.resetTo('/main'));
