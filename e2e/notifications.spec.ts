@@ -109,3 +109,22 @@ test('a deep-link button of a notification selects the wallet tab', async ({ pag
   await expect(page.getByTestId('tab-wallet')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-testid="route-/notification"]')).toHaveCount(0);
 });
+
+test('the bell tapped while the user call is still under way: the types wait for the user', async ({
+  page,
+  backend,
+}) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await page.goto('/');
+  await expectRoute(page, '/loginbypin');
+  await backend.fault({ method: 'POST', path: 'account/users/me', delayMs: 3000, times: 5 });
+  await tapPin(page, pin);
+  await expectRoute(page, '/main');
+  await visible(page, 'home-notifications').click();
+  await expectRoute(page, '/notifications/types');
+  // The b2b user's competitions row and every counter, once the user is known.
+  await expect(badge(page, 'competition')).toHaveText('2', { timeout: 15_000 });
+  await expect(badge(page, 'system')).toHaveText('2');
+  await expect(page.locator('[data-testid^="notification-type-"]:visible')).toHaveCount(10);
+});

@@ -181,3 +181,32 @@ test('a wrong code in Kazakh shows the Kazakh text of the app, and the commissio
   await expect(page.getByTestId('withdraw-otp-error')).toHaveText('Растау коды қате енгізілді');
   expect(await payouts(backend)).toEqual([]);
 });
+
+test('withdraw tapped while the user call is still under way waits for the user: a verified user gets no prompt', async ({
+  page,
+  backend,
+}) => {
+  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, verified, 'demo1234');
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain('\\"is_verified\\":true');
+  // The app starts again: the unlock comes before the user call, held up here, is back.
+  await page.goto('/');
+  await expectRoute(page, '/loginbypin');
+  await backend.fault({ method: 'POST', path: 'account/users/me', delayMs: 3000, times: 5 });
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await page.getByTestId('home-withdraw').click();
+  await expectRoute(page, '/withdraw/services');
+  await expect(page.getByTestId('withdraw-service-kassa24').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="verification-sheet"]:visible')).toHaveCount(0);
+});

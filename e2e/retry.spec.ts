@@ -125,3 +125,28 @@ test('the invoices of an objective: a failed load, the fault gone, the retry but
   await expect(page.locator('[data-testid^="invoice-card-"]:visible').first()).toBeVisible();
   await expect(page.getByTestId('invoices-error')).toHaveCount(0);
 });
+
+test('the home page: a user call failing at the first sign-in, the fault gone, a pull on the error view brings the promotions', async ({
+  page,
+  backend,
+}) => {
+  // Without a stored user to fall back on, the failed user call leaves a user of no known kind.
+  await backend.fault({ method: 'POST', path: 'account/users/me', status: 503, times: 50 });
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, verified, 'demo1234');
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  const error = page.locator('[data-testid="home-invalid-scope"]:visible');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Произошла ошибка');
+  await expect(error).not.toContainText('scope');
+  await backend.clearFaults();
+  await pullDown(page, error);
+  await expect(page.locator('[data-testid^="promotion-card-name"]:visible').first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+});

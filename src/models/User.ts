@@ -1,3 +1,5 @@
+import type { Loadable } from '@/core/data/Loadable';
+import type { ValueListenable } from '@/core/ValueNotifier';
 import { Languages } from '@/translations/Languages';
 import type { B2CrUserData } from './B2CrUserData';
 import type { CityModel } from './CityModel';
@@ -83,6 +85,31 @@ export class User implements UserFields {
     this.preferredType = fields.preferredType;
     this.birthday = fields.birthday;
     this.isVerified = fields.isVerified;
+  }
+
+  /**
+   * A signed-in user whose scope the backend paths can carry. Until then (the guest before the
+   * user call is back, or a user of no known kind) a screen that reads the scope waits.
+   */
+  static isKnown(user: User | undefined): user is User {
+    return user !== undefined && user.id !== 0 && user.scope !== 'undefined';
+  }
+
+  /**
+   * The user once it is known: at once when it is (or when no user call runs), else when the
+   * user call under way ends. Gives the user held then, known or not.
+   */
+  static whenKnown(users: ValueListenable<Loadable<User>>): Promise<User | undefined> {
+    const settled = (lce: Loadable<User>) => User.isKnown(lce.value) || !lce.isLoading;
+    if (settled(users.value)) return Promise.resolve(users.value.value);
+    return new Promise((resolve) => {
+      const listener = () => {
+        if (!settled(users.value)) return;
+        users.removeListener(listener);
+        resolve(users.value.value);
+      };
+      users.addListener(listener);
+    });
   }
 
   /** The guest user that stands in while nobody is signed in. */

@@ -4,7 +4,9 @@ const loaded =
 let taken = false;
 let shown: string | undefined;
 
-const ignored = new Set(['', '/', '/index.html', '/splash']);
+// Addresses that name where a start lands anyway: a reload there opens nothing more (a held
+// "/main" would return to the main shell once the user arrives, closing what was opened since).
+const ignored = new Set(['', '/', '/index.html', '/splash', '/main']);
 
 /**
  * The browser's address bar: it shows the current route's path (never its parameters,

@@ -73,9 +73,12 @@ function createBloc(): HomeBloc {
   });
 }
 
-/** Withdrawals of a user who is not verified go through the verification prompt. */
+/**
+ * Withdrawals of a user who is not verified go through the verification prompt; one asked for
+ * before the user is known waits for it.
+ */
 function withdrawThroughVerification(): void {
-  void VerificationBottomSheet.ensureVerified(() => AppRouting.toWithdrawMerchants());
+  void VerificationBottomSheet.withdraw(() => AppRouting.toWithdrawMerchants());
 }
 
 function ParticipationSheet({
@@ -265,7 +268,7 @@ const HomeRowView = memo(function HomeRowView({
       return <NoPromotionsError error={row.error} />;
     case 'invalidScope':
       return (
-        <View style={styles.loading}>
+        <View style={styles.loading} testID="home-invalid-scope">
           <AppErrorWidget error={row.error} size="large" />
         </View>
       );

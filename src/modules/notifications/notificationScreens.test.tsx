@@ -4,10 +4,12 @@ import { ImageResolver } from '@/app/network/ImageResolver';
 import { NotificationController } from '@/controllers/NotificationController';
 import { UserController } from '@/controllers/UserController';
 import { Loadable } from '@/core/data/Loadable';
+import { ValueNotifier } from '@/core/ValueNotifier';
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import { NotificationModel } from '@/models/notifications/NotificationModel';
 import { NotificationType } from '@/models/notifications/NotificationType';
 import { OnboardingTextButton } from '@/models/onboardings/OnboardingTextButton';
+import { User } from '@/models/User';
 import type { NotificationService } from '@/services/NotificationService';
 import { renderScreen } from '@/testing/renderScreen';
 import { Dictionary } from '@/translations/Dictionary';
@@ -143,17 +145,50 @@ describe('NotificationTypesScreen', () => {
   it.each([
     ['b2b', 5],
     ['b2cr', 4],
-  ])('a %s user sees %i rows, with the counters read from the backend', async (scope, rows) => {
+  ] as const)('a %s user sees %i rows, with the counters read from the backend', async (scope, rows) => {
     const { controller: c } = controller();
+    const users = new ValueNotifier(Loadable.idle(User.create({ id: 7, scope })));
     renderScreen(<NotificationTypesScreen />, {
       scope: (s) => {
         s.put(NotificationController, c);
-        s.put(UserController, { user: { scope } } as unknown as UserController);
+        s.put(UserController, { userListenable: users } as unknown as UserController);
       },
     });
     await flush();
     expect(screen.getAllByTestId(/^notification-type-[a-zA-Z]+$/)).toHaveLength(rows);
     expect(screen.getByTestId('notification-type-badge-system')).toHaveTextContent('3');
     expect(screen.queryByTestId('notification-type-badge-action')).toBeNull();
+  });
+
+  it('opened while the user call runs, waits for the user: then its rows and counters', async () => {
+    const { controller: c, service } = controller();
+    const users = new ValueNotifier(Loadable.loading(User.guest()));
+    renderScreen(<NotificationTypesScreen />, {
+      scope: (s) => {
+        s.put(NotificationController, c);
+        s.put(UserController, { userListenable: users } as unknown as UserController);
+      },
+    });
+    await flush();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^notification-type-[a-zA-Z]+$/)).toHaveLength(0);
+    expect(service.getUnreadNotifications).not.toHaveBeenCalled();
+    await act(async () => {
+      users.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
+    });
+    await flush();
+    expect(screen.getAllByTestId(/^notification-type-[a-zA-Z]+$/)).toHaveLength(5);
+    expect(screen.getByTestId('notification-type-competition')).toBeTruthy();
+    expect(service.getUnreadNotifications).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('notification-type-badge-system')).toHaveTextContent('3');
+    // A later refresh of the known user reads nothing again.
+    await act(async () => {
+      users.value = Loadable.loading(User.create({ id: 7, scope: 'b2b' }));
+    });
+    await act(async () => {
+      users.value = Loadable.idle(User.create({ id: 7, scope: 'b2b' }));
+    });
+    await flush();
+    expect(service.getUnreadNotifications).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import { Maybe } from '@/core/data/Maybe';
 import { PagedLoader } from '@/core/data/PagedLoader';
 import type { Listener } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
-import type { User } from '@/models/User';
+import { User } from '@/models/User';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
 import type { UserProvider } from '@/providers/UserProvider';
 
@@ -98,15 +98,10 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     // makes it known: a refresh asked for before (a tap on the tab before the user call is
     // back) waits for it instead of calling the backend without a scope.
     this.userListener = this.bag.listenToValueChanges(userProvider.userListenable, (lce) => {
-      if (WalletBloc.isKnown(lce.value) || (lce.hasError && this.waitingForUser)) {
+      if (User.isKnown(lce.value) || (lce.hasError && this.waitingForUser)) {
         this.add(WalletEvents.refresh());
       }
     });
-  }
-
-  /** A signed-in user whose scope the backend paths can carry. */
-  private static isKnown(user: User | undefined): boolean {
-    return user !== undefined && user.id !== 0 && user.scope !== 'undefined';
   }
 
   /**
@@ -148,7 +143,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private async onRefresh(event: Refresh, emit: Emitter<WalletState>): Promise<void> {
     const user = this.userProvider.userListenable.value;
-    if (!WalletBloc.isKnown(user.value)) {
+    if (!User.isKnown(user.value)) {
       ++this.generation;
       this.waitingForUser = !user.hasError;
       emit(

@@ -70,9 +70,7 @@ function onTransactionClicked(transaction: WalletTransactionModel): void {
 }
 
 function onRequestWithdraw(): void {
-  const verified = DiScope.root.find(UserController).user.isVerified ?? false;
-  if (verified) void AppRouting.toWithdrawMerchants();
-  else void VerificationBottomSheet.ensureVerified(() => AppRouting.toWithdrawMerchants());
+  void VerificationBottomSheet.withdraw(() => AppRouting.toWithdrawMerchants());
 }
 
 const CoinCard = memo(function CoinCard({ verified }: { readonly verified: boolean }) {

@@ -9,7 +9,9 @@ import { UserController } from '@/controllers/UserController';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { NotificationType } from '@/models/notifications/NotificationType';
+import { User } from '@/models/User';
 import type { UserScope } from '@/models/UserScope';
+import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { ScaffoldAppbarText } from '@/shared/widgets/SimpleAppbar';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
@@ -111,22 +113,31 @@ const TypeRow = memo(function TypeRow({
 export function NotificationTypesScreen() {
   const texts = useTexts();
   const { colors } = themes.value;
-  const scope = DiScope.root.find(UserController).user.scope;
+  const lce = useValueListenable(DiScope.root.find(UserController).userListenable);
+  const user = lce.value;
+  const known = User.isKnown(user);
+  // Opened while the user call is under way (a tap on the bell just after the unlock), the
+  // rows and the counters wait for the user: its scope decides both.
+  const waiting = lce.isLoading && !known;
   useEffect(() => {
     // Opened by a link or a push, no home refresh has read the counters yet.
-    void DiScope.root.find(NotificationController).getUnreadNotications();
-  }, []);
+    if (known) void DiScope.root.find(NotificationController).getUnreadNotications();
+  }, [known]);
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background.primary }]}
       testID="notification-types-screen"
     >
       <ScaffoldAppbarText title={texts.text(Dictionary.titleNotifications)} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {notificationTypeRows(scope).map((type) => (
-          <TypeRow key={type.name} type={type} title={texts.text(type.titleKey)} />
-        ))}
-      </ScrollView>
+      {waiting ? (
+        <LoadingIndicator />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {notificationTypeRows(user?.scope ?? 'undefined').map((type) => (
+            <TypeRow key={type.name} type={type} title={texts.text(type.titleKey)} />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }

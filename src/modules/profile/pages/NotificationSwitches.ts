@@ -4,7 +4,7 @@ import type { Loadable } from '@/core/data/Loadable';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { ValueNotifier } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
-import type { User } from '@/models/User';
+import { User } from '@/models/User';
 import { UserNotificationSettings } from '@/models/UserNotificationSettings';
 
 const log = new Logging('NotificationSettingScreen');
@@ -12,8 +12,7 @@ const log = new Logging('NotificationSettingScreen');
 export type NotificationKind = 'personal' | 'promotions' | 'system' | 'wallet' | 'competition';
 
 function known(lce: Loadable<User>): User | undefined {
-  const user = lce.value;
-  return user !== undefined && user.id !== 0 ? user : undefined;
+  return User.isKnown(lce.value) ? lce.value : undefined;
 }
 
 /**

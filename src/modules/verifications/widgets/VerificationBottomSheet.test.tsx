@@ -5,6 +5,8 @@ import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { UserController } from '@/controllers/UserController';
+import { Loadable } from '@/core/data/Loadable';
+import { ValueNotifier } from '@/core/ValueNotifier';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { DiScope } from '@/di/DiScope';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
@@ -144,5 +146,89 @@ describe('VerificationBottomSheet.ensureVerified', () => {
     await act(() => done);
     expect(toVerification).not.toHaveBeenCalled();
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('VerificationBottomSheet.withdraw', () => {
+  /** A user call under way for a user of Kazakhstan (a country with the IIN check). */
+  function userCallRunning() {
+    DiScope.resetRootForTests();
+    const users = new ValueNotifier(Loadable.loading(User.guest()));
+    DiScope.root.put(UserController, {
+      userListenable: users,
+      get user() {
+        return users.value.value ?? User.guest();
+      },
+    } as unknown as UserController);
+    DiScope.root.put(AppStorage, { lastLoggedLocale: { value: 'kk' } } as unknown as AppStorage);
+    const arrives = (isVerified: boolean) => {
+      users.value = Loadable.idle(
+        User.create({ id: 5, scope: 'b2b', isVerified, country: country('kk') }),
+      );
+    };
+    return { arrives };
+  }
+
+  it('a tap before the user is known waits; a verified user then goes on without the prompt', async () => {
+    const { arrives } = userCallRunning();
+    renderHost();
+    const open = jest.fn();
+    let first!: Promise<void>;
+    act(() => {
+      first = VerificationBottomSheet.withdraw(open);
+      // A second tap while waiting is dropped.
+      void VerificationBottomSheet.withdraw(open);
+    });
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('verification-sheet')).toBeNull();
+    await act(async () => arrives(true));
+    await act(() => first);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('verification-sheet')).toBeNull();
+  });
+
+  it('a user known to be unverified gets the prompt', async () => {
+    const { arrives } = userCallRunning();
+    renderHost();
+    const open = jest.fn();
+    act(() => {
+      void VerificationBottomSheet.withdraw(open);
+    });
+    await act(async () => arrives(false));
+    await settle();
+    expect(screen.getByTestId('verification-sheet-iin')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('User.whenKnown', () => {
+  const known = User.create({ id: 5, scope: 'b2b' });
+  it.each([
+    ['a known user', Loadable.idle(known), known],
+    ['a known user being re-read', Loadable.loading(known), known],
+    ['no user call running', Loadable.idle(User.guest()), 'guest'],
+  ] as const)('%s: at once', async (_, lce, expected) => {
+    const users = new ValueNotifier<Loadable<User>>(lce);
+    const user = await User.whenKnown(users);
+    expect(expected === 'guest' ? user?.id : user).toBe(expected === 'guest' ? 0 : known);
+  });
+
+  it('the user call under way: once it ends, known or not', async () => {
+    const users = new ValueNotifier<Loadable<User>>(Loadable.loading(User.guest()));
+    const seen: (User | undefined)[] = [];
+    void User.whenKnown(users).then((u) => seen.push(u));
+    await Promise.resolve();
+    expect(seen).toHaveLength(0);
+    users.value = Loadable.idle(known);
+    await Promise.resolve();
+    expect(seen).toEqual([known]);
+
+    users.value = Loadable.loading(User.guest());
+    void User.whenKnown(users).then((u) => seen.push(u));
+    const unknown = User.create({ id: 0 });
+    users.value = Loadable.idle(unknown);
+    await Promise.resolve();
+    expect(seen).toEqual([known, unknown]);
   });
 });

@@ -14,6 +14,7 @@ import { Logging } from '@/logging/Logging';
 import { Countries } from '@/models/Countries';
 import type { CountryModel } from '@/models/CountryModel';
 import type { PassportVerificationMethod } from '@/models/PassportVerificationMethod';
+import { User } from '@/models/User';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { showSimpleBottomSheet } from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
@@ -108,9 +109,33 @@ async function ensureVerified(action: () => unknown): Promise<void> {
   if (result === true) void action();
 }
 
+let waitingForUser = false;
+
+/**
+ * Opens a withdrawal with [open]: at once for a verified user, else through [ensureVerified].
+ * A tap made while the user call is under way (just after the unlock) waits for the user, so a
+ * verified user is not shown the prompt; taps meanwhile are dropped.
+ */
+async function withdraw(open: () => unknown): Promise<void> {
+  if (waitingForUser) return;
+  waitingForUser = true;
+  let user: User | undefined;
+  try {
+    user = await User.whenKnown(DiScope.root.find(UserController).userListenable);
+  } finally {
+    waitingForUser = false;
+  }
+  if (user?.isVerified === true) {
+    void open();
+    return;
+  }
+  await ensureVerified(open);
+}
+
 /** The identity-verification prompt in front of every withdrawal. */
 export const VerificationBottomSheet = Object.assign(VerificationBottomSheetView, {
   ensureVerified,
+  withdraw,
   methodOf,
 });
 
