@@ -3,6 +3,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { OverlayHost } from '@/app/overlays/OverlayHost';
 import { AppSnackbarHost } from '@/app/overlays/AppSnackbarHost';
+import { FirstFrameScheduler } from '@/core/ui/AfterFirstFrame';
+import { immediately } from '@/core/ui/afterFirstFrame';
 import type { DiScope } from '@/di/DiScope';
 import type { Translator } from '@/i18n/Translator';
 import { AppToasts } from '@/shared/widgets/AppToasts';
@@ -53,9 +55,20 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
   fill?.(scope);
   const result = render(ui, {
     ...renderOptions,
-    wrapper: overlays ? withOverlays(wrapper) : wrapper,
+    wrapper: atOnce(overlays ? withOverlays(wrapper) : wrapper),
   });
   return { ...result, scope, translator };
+}
+
+/** What a screen holds back until its first frame is drawn is there once the render returns. */
+function atOnce(Inner: ComponentType<{ children: ReactNode }> | undefined) {
+  return function ScreenAtOnce({ children }: { children: ReactNode }) {
+    return (
+      <FirstFrameScheduler.Provider value={immediately}>
+        {Inner ? <Inner>{children}</Inner> : children}
+      </FirstFrameScheduler.Provider>
+    );
+  };
 }
 
 function withOverlays(Inner: ComponentType<{ children: ReactNode }> | undefined) {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PromoController } from '@/controllers/PromoController';
 import { Loadable } from '@/core/data/Loadable';
+import { FirstFrameScheduler } from '@/core/ui/AfterFirstFrame';
+import { afterFirstFrame } from '@/core/ui/afterFirstFrame';
 import { ObjectiveOrderData } from '@/models/promo/ObjectiveOrderData';
 import type { Promotion } from '@/models/promo/Promotion';
 import { PromotionMechanic } from '@/models/promo/PromotionMechanic';
@@ -143,6 +145,30 @@ describe('PromotionDetailScreen', () => {
     expect(screen.getByTestId('fixed-condition-613').props.accessibilityState).toEqual({
       checked: false,
     });
+  });
+
+  it('draws the top of a joined promotion first, its chips, objectives and conditions in the next frame', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new FakePromoController([joined]);
+      renderScreen(
+        <FirstFrameScheduler.Provider value={afterFirstFrame}>
+          <PromotionDetailScreen id={6} />
+        </FirstFrameScheduler.Provider>,
+        { scope: (scope) => scope.put(PromoController, controller as unknown as PromoController) },
+      );
+      await settle();
+      expect(screen.getByTestId('time-status')).toBeTruthy();
+      expect(screen.getByTestId('earned-card')).toBeTruthy();
+      for (const part of ['participant-chips', 'objectives-101', 'promotion-conditions'])
+        expect(screen.queryByTestId(part)).toBeNull();
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      for (const part of ['participant-chips', 'objectives-101', 'promotion-conditions'])
+        expect(screen.getByTestId(part)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('turns the objectives over to the tapped participant halfway through the flip', async () => {

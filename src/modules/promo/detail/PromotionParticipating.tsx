@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouting } from '@/app/routing/AppRouting';
 import type { Loadable } from '@/core/data/Loadable';
+import { AfterFirstFrame } from '@/core/ui/AfterFirstFrame';
 import type { PrizeModel } from '@/models/promo/PrizeModel';
 import type { Promotion } from '@/models/promo/Promotion';
 import type { WelcomeBonusClaim } from '@/modules/promo/bloc/PromotionEvents';
@@ -115,25 +116,28 @@ export function PromotionParticipating({
             <PrizesGrid prizes={prizes} onRetry={onRetryPrizes} />
           )}
         </View>
-        <PromotionParticipants promotion={promotion} onTap={select} selectedId={selectedId} />
-        <View style={styles.padded}>
-          <View style={{ height: 16 }} />
-          <Animated.View
-            testID="objectives-flip"
-            style={{ transform: [{ rotateY: rotate }], transformOrigin: 'left top' }}
-          >
-            <PromotionObjectives
-              promotion={promotion}
-              participantId={shown?.id}
-              onWelcomeBonus={onWelcomeBonus}
-              onObjectiveTap={openInvoices}
-              claimingBonus={claimingBonus}
-            />
-          </Animated.View>
-          <View style={{ height: 24 }} />
-          <PromotionConditions promotion={promotion} />
-          <View style={{ height: 100 }} />
-        </View>
+        {/* The top of the page makes the first frame; the rest follows in the next one. */}
+        <AfterFirstFrame>
+          <PromotionParticipants promotion={promotion} onTap={select} selectedId={selectedId} />
+          <View style={styles.padded}>
+            <View style={{ height: 16 }} />
+            <Animated.View
+              testID="objectives-flip"
+              style={{ transform: [{ rotateY: rotate }], transformOrigin: 'left top' }}
+            >
+              <PromotionObjectives
+                promotion={promotion}
+                participantId={shown?.id}
+                onWelcomeBonus={onWelcomeBonus}
+                onObjectiveTap={openInvoices}
+                claimingBonus={claimingBonus}
+              />
+            </Animated.View>
+            <View style={{ height: 24 }} />
+            <PromotionConditions promotion={promotion} />
+            <View style={{ height: 100 }} />
+          </View>
+        </AfterFirstFrame>
       </ScrollView>
     </PromotionFrame>
   );
