@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { BackendControl } from './support/backend';
-import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import { signInVerified, storedUserVerified, verifiedUser } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
-/** The verified demo account: no prompt in front of withdrawals. */
-const verified = '7000000005';
-const phone = `7${verified}`;
+const { phone } = verifiedUser;
 
 type PayoutRequest = { service: string; kind: string; body: Record<string, unknown> };
 const payouts = async (backend: BackendControl) =>
@@ -20,19 +18,8 @@ async function openPayout(
   /** None for a service with one variant, which opens at once. */
   type?: string,
 ): Promise<void> {
-  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
-  await onboardingsSeen(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await submitSignIn(page, verified, 'demo1234');
-  await expectRoute(page, '/setpincode');
-  await tapPin(page, '1234');
-  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
-  await tapPin(page, '1234');
-  await expectRoute(page, '/main');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
-    .toContain('\\"is_verified\\":true');
+  await signInVerified(page, backend);
+  await storedUserVerified(page);
   await page.getByTestId('home-withdraw').click();
   await expectRoute(page, '/withdraw/services');
   await page.getByTestId(`withdraw-service-${service}`).first().click();

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { BackendControl } from './support/backend';
-import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import { signInVerified, storedUserVerified, tapPin, verifiedUser } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
-/** The verified demo account: no prompt in front of withdrawals. */
-const verified = '7000000005';
-const phone = `7${verified}`;
+const { phone } = verifiedUser;
 
 type PayoutRequest = { service: string; kind: string; body: Record<string, unknown> };
 const payouts = async (backend: BackendControl) =>
@@ -15,20 +13,9 @@ const payouts = async (backend: BackendControl) =>
 /** Signs in, opens the payout services from the home tab and the bank payout of Kassa24. */
 async function openBankPayout(page: Page, backend: BackendControl): Promise<void> {
   // A country without identity checks: no prompt in front of the withdrawal.
-  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
-  await onboardingsSeen(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await submitSignIn(page, verified, 'demo1234');
-  await expectRoute(page, '/setpincode');
-  await tapPin(page, '1234');
-  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
-  await tapPin(page, '1234');
-  await expectRoute(page, '/main');
+  await signInVerified(page, backend);
   // The button reads the user as last loaded: wait until the home page's refresh has it.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
-    .toContain('\\"is_verified\\":true');
+  await storedUserVerified(page);
   await page.getByTestId('home-withdraw').click();
   await expectRoute(page, '/withdraw/services');
   await page.getByTestId('withdraw-service-kassa24').first().click();
@@ -186,19 +173,8 @@ test('withdraw tapped while the user call is still under way waits for the user:
   page,
   backend,
 }) => {
-  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
-  await onboardingsSeen(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await submitSignIn(page, verified, 'demo1234');
-  await expectRoute(page, '/setpincode');
-  await tapPin(page, '1234');
-  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
-  await tapPin(page, '1234');
-  await expectRoute(page, '/main');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
-    .toContain('\\"is_verified\\":true');
+  await signInVerified(page, backend);
+  await storedUserVerified(page);
   // The app starts again: the unlock comes before the user call, held up here, is back.
   await page.goto('/');
   await expectRoute(page, '/loginbypin');

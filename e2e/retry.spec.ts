@@ -1,26 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { BackendControl } from './support/backend';
-import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import {
+  onboardingsSeen,
+  signInVerified,
+  storedUserVerified,
+  submitSignIn,
+  tapPin,
+} from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
-
-/** The verified demo account: no prompt in front of withdrawals. */
-const verified = '7000000005';
-const phone = `7${verified}`;
-
-/** Signs the verified account in from a fresh start, sets the PIN; ends on the main page. */
-async function signIn(page: Page, backend: BackendControl): Promise<void> {
-  await backend.setState('user', { country_id: 3, is_verified: true }, phone);
-  await onboardingsSeen(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await submitSignIn(page, verified, 'demo1234');
-  await expectRoute(page, '/setpincode');
-  await tapPin(page, '1234');
-  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
-  await tapPin(page, '1234');
-  await expectRoute(page, '/main');
-}
 
 /** Pulls [target] down from its upper part with the mouse and lets go. */
 async function pullDown(page: Page, target: Locator): Promise<void> {
@@ -40,7 +27,7 @@ test('the wallet history: a failed first load, the fault gone, a pull on the err
   page,
   backend,
 }) => {
-  await signIn(page, backend);
+  await signInVerified(page, backend);
   await backend.fault({ method: 'GET', path: 'wallet/b2b/transactions/', status: 503, times: 50 });
   await page.getByTestId('tab-wallet').click();
   await expect(errorView(page)).toBeVisible();
@@ -55,10 +42,8 @@ test('the payout services: a malformed reply, the fault gone, a pull on the erro
   page,
   backend,
 }) => {
-  await signIn(page, backend);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
-    .toContain('\\"is_verified\\":true');
+  await signInVerified(page, backend);
+  await storedUserVerified(page);
   await backend.fault({
     method: 'GET',
     path: 'wallet/b2b/withdrawal_services/',
@@ -78,10 +63,8 @@ test('the saved cards: a failed load, the fault gone, the retry button brings th
   page,
   backend,
 }) => {
-  await signIn(page, backend);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
-    .toContain('\\"is_verified\\":true');
+  await signInVerified(page, backend);
+  await storedUserVerified(page);
   await page.getByTestId('home-withdraw').click();
   await expectRoute(page, '/withdraw/services');
   await backend.fault({ method: 'GET', path: 'kassa24/b2b/cards/', status: 503, times: 50 });
@@ -132,15 +115,7 @@ test('the home page: a user call failing at the first sign-in, the fault gone, a
 }) => {
   // Without a stored user to fall back on, the failed user call leaves a user of no known kind.
   await backend.fault({ method: 'POST', path: 'account/users/me', status: 503, times: 50 });
-  await onboardingsSeen(page);
-  await page.goto('/');
-  await expectRoute(page, '/login');
-  await submitSignIn(page, verified, 'demo1234');
-  await expectRoute(page, '/setpincode');
-  await tapPin(page, '1234');
-  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
-  await tapPin(page, '1234');
-  await expectRoute(page, '/main');
+  await signInVerified(page, backend);
   const error = page.locator('[data-testid="home-invalid-scope"]:visible');
   await expect(error).toBeVisible();
   await expect(error).toContainText('Произошла ошибка');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { BackendControl } from './backend';
 import { expect, expectRoute } from './test';
 
 /** The seeded b2b demo account (demo-backend/fixtures/users.json). */
@@ -68,4 +69,35 @@ export async function signInAndSetPin(
   await tapPin(page, pin);
   await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
   await tapPin(page, pin);
+}
+
+/** The verified demo account (demo-backend/fixtures/users.json): no prompt before withdrawals. */
+export const verifiedUser = {
+  digits: '7000000005',
+  phone: '77000000005',
+  password: 'demo1234',
+} as const;
+
+/**
+ * From a fresh start: the verified account, in a country without identity checks, signs in
+ * and chooses the PIN 1234; ends on the main page.
+ */
+export async function signInVerified(page: Page, backend: BackendControl): Promise<void> {
+  await backend.setState('user', { country_id: 3, is_verified: true }, verifiedUser.phone);
+  await onboardingsSeen(page);
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, verifiedUser.digits, verifiedUser.password);
+  await expectRoute(page, '/setpincode');
+  await tapPin(page, '1234');
+  await expect(page.getByTestId('set-pin-repeat-dots')).toBeVisible();
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+}
+
+/** Waits until the app has stored the signed-in user as verified (the home refresh has run). */
+export async function storedUserVerified(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamerin.app_storage') ?? ''))
+    .toContain('\\"is_verified\\":true');
 }

@@ -2,27 +2,15 @@ import { renderCounts } from '@/testing/renderCounts';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { ImageResolver } from '@/app/network/ImageResolver';
-import { CompetitionController } from '@/controllers/CompetitionController';
-import { KpiController } from '@/controllers/KpiController';
-import { NavigationController } from '@/controllers/NavigationController';
-import { NewsController } from '@/controllers/NewsController';
-import { NotificationController } from '@/controllers/NotificationController';
-import { OnboardingsController } from '@/controllers/OnboardingsController';
-import { PromoController } from '@/controllers/PromoController';
-import { UpdateController } from '@/controllers/UpdateController';
-import { UserController } from '@/controllers/UserController';
-import { WalletController } from '@/controllers/WalletController';
 import { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
-import { AppStorage } from '@/core/storage/AppStorage';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { CompetitionModel } from '@/models/competitions/CompetitionModel';
 import { BrandModel } from '@/models/news/BrandModel';
 import { PromotionState } from '@/models/promo/PromotionState';
 import { User } from '@/models/User';
-import { UserProvider } from '@/providers/UserProvider';
 import { homeFakes, promotion } from '@/testing/homeFakes';
+import { putHomeScope } from '@/testing/homeScope';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
@@ -92,32 +80,7 @@ async function renderHome() {
     for (const name of ['user', 'news', 'promotions', 'competitions']) await answer(name);
   };
   renderScreen(<HomeScreen />, {
-    scope: (scope) => {
-      const provider = new UserProvider();
-      provider.user = fakes.userController.user;
-      scope.put(UserProvider, provider);
-      scope.put(UserController, fakes.userController as unknown as UserController);
-      scope.put(
-        NotificationController,
-        fakes.notificationController as unknown as NotificationController,
-      );
-      scope.put(NewsController, fakes.newsController as unknown as NewsController);
-      scope.put(WalletController, fakes.walletController as unknown as WalletController);
-      scope.put(PromoController, fakes.promoController as unknown as PromoController);
-      scope.put(
-        OnboardingsController,
-        fakes.onboardingsController as unknown as OnboardingsController,
-      );
-      scope.put(AppStorage, fakes.storage as unknown as AppStorage);
-      scope.put(KpiController, fakes.kpiController as unknown as KpiController);
-      scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
-      scope.put(
-        CompetitionController,
-        fakes.competitionController as unknown as CompetitionController,
-      );
-      scope.put(ImageResolver, new ImageResolver('https://api.test/'));
-      scope.put(NavigationController, new NavigationController());
-    },
+    scope: (scope) => putHomeScope(scope, home, fakes.userController.user),
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,21 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ImageResolver } from '@/app/network/ImageResolver';
 import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
-import { CompetitionController } from '@/controllers/CompetitionController';
-import { KpiController } from '@/controllers/KpiController';
-import { NavigationController } from '@/controllers/NavigationController';
-import { NewsController } from '@/controllers/NewsController';
-import { NotificationController } from '@/controllers/NotificationController';
-import { OnboardingsController } from '@/controllers/OnboardingsController';
-import { PromoController } from '@/controllers/PromoController';
-import { UpdateController } from '@/controllers/UpdateController';
-import { UserController } from '@/controllers/UserController';
-import { WalletController } from '@/controllers/WalletController';
 import { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
-import { AppStorage } from '@/core/storage/AppStorage';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import { Fullname } from '@/models/Fullname';
@@ -29,8 +17,8 @@ import {
 } from '@/models/update/AppValidation';
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import { User } from '@/models/User';
-import { UserProvider } from '@/providers/UserProvider';
 import { homeFakes, promotion } from '@/testing/homeFakes';
+import { putHomeScope } from '@/testing/homeScope';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { HomeScreen } from './HomeScreen';
@@ -57,32 +45,7 @@ async function renderHome(
   const { fakes } = home;
   fakes.updateController.verifyUpdate.mockResolvedValue(validation);
   renderScreen(<HomeScreen />, {
-    scope: (scope) => {
-      const provider = new UserProvider();
-      provider.user = user;
-      scope.put(UserProvider, provider);
-      scope.put(UserController, fakes.userController as unknown as UserController);
-      scope.put(
-        NotificationController,
-        fakes.notificationController as unknown as NotificationController,
-      );
-      scope.put(NewsController, fakes.newsController as unknown as NewsController);
-      scope.put(WalletController, fakes.walletController as unknown as WalletController);
-      scope.put(PromoController, fakes.promoController as unknown as PromoController);
-      scope.put(
-        OnboardingsController,
-        fakes.onboardingsController as unknown as OnboardingsController,
-      );
-      scope.put(AppStorage, fakes.storage as unknown as AppStorage);
-      scope.put(KpiController, fakes.kpiController as unknown as KpiController);
-      scope.put(UpdateController, fakes.updateController as unknown as UpdateController);
-      scope.put(
-        CompetitionController,
-        fakes.competitionController as unknown as CompetitionController,
-      );
-      scope.put(ImageResolver, new ImageResolver('https://api.test/'));
-      scope.put(NavigationController, new NavigationController());
-    },
+    scope: (scope) => putHomeScope(scope, home, user),
   });
   // The first refresh runs at once; let it settle.
   await act(async () => {
