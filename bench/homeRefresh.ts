@@ -5,7 +5,7 @@
  * components rendered in them, read through the development-tools hook that production React
  * also calls (the count of `src/testing/renderCounts.ts`, in the page).
  */
-import { signInWithNewPin } from './signIn';
+import { newPhonePage, signInWithNewPin } from './phonePage';
 import type { Browser, Page } from '@playwright/test';
 
 export type RefreshRun = {
@@ -118,20 +118,12 @@ export async function homeRefreshRun(
   origin: string,
   slowdown: number,
 ): Promise<RefreshRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const { context, page, cdp, errors } = await newPhonePage(
+    browser,
+    renderCounter,
+    onboardingsSeen,
+  );
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript({ content: renderCounter });
-    await page.addInitScript({ content: onboardingsSeen });
-    const cdp = await context.newCDPSession(page);
     await signInWithNewPin(page, origin, homeUser);
     await page.getByTestId('home-app-bar').waitFor({ timeout: 30_000 });
     await page.locator('[data-testid^="promotion-card-"]').first().waitFor({ timeout: 30_000 });

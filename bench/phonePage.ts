@@ -1,5 +1,36 @@
-/** Signing a demo user in through the app's own screens, as the bench's page runs start. */
-import type { Page } from '@playwright/test';
+/** The bench's phone-sized pages and the sign-in its page runs start with. */
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+export type PhonePage = {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** Uncaught page errors, as they arrive. */
+  readonly errors: string[];
+};
+
+/**
+ * A fresh context at the phone viewport (390x844 touch, Russian), its page with [initScripts]
+ * added in order, and a CDP session for throttling and heap figures.
+ */
+export async function newPhonePage(
+  browser: Browser,
+  ...initScripts: readonly string[]
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const content of initScripts) await page.addInitScript({ content });
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, errors };
+}
 
 /** A demo account (demo-backend/fixtures/users.json) and the PIN the run sets for it. */
 export type BenchUser = {

@@ -7,7 +7,7 @@
  * its pointerup's (where a press is taken), so the time the test driver takes between
  * pressing and releasing does not count.
  */
-import { signInWithNewPin } from './signIn';
+import { newPhonePage, signInWithNewPin } from './phonePage';
 import type { Browser, Page } from '@playwright/test';
 
 /** The demo account with promotions and wallet rows (demo-backend/fixtures/users.json). */
@@ -66,21 +66,7 @@ export async function timePush(page: Page, tap: string, content: string): Promis
   return (await page.evaluate(() => (window as PushWindow).__benchPushMs))!;
 }
 
-async function newPage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: pushRecorder });
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, errors };
-}
+const newPage = (browser: Browser) => newPhonePage(browser, pushRecorder);
 
 const settle = (page: Page) => page.waitForTimeout(1500);
 

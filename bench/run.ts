@@ -31,6 +31,7 @@ import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../demo-backend/src/server';
 import { homeRefreshBench } from './homeRefresh';
+import { newPhonePage } from './phonePage';
 import { walletHistoryBench, walletHistoryLines, type ScrollFigures } from './walletHistory';
 import { buildStaticServer } from '../demo-backend/src/static';
 import { appPushRun, blankPushRun, pushLines, type PushName } from './pushes';
@@ -215,22 +216,12 @@ async function keystrokes(page: Page, selector: string): Promise<number[]> {
 }
 
 export async function loadOnce(browser: Browser, origin: string, target: Target): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
+  const { context, page, cdp, errors } = await newPhonePage(browser);
   try {
-    const page: Page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const requested: { url: string; type: string }[] = [];
     page.on('request', (request) =>
       requested.push({ url: request.url(), type: request.resourceType() }),
     );
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: markObserver(target.marks) });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });

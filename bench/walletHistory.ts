@@ -5,7 +5,7 @@
  * (`?list`). Both at the bench's CPU slowdown; measured while scrolling: the frame times
  * (requestAnimationFrame deltas), the long tasks, and the JS heap after a GC at the end.
  */
-import { signInWithNewPin } from './signIn';
+import { newPhonePage, signInWithNewPin } from './phonePage';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 export type ScrollRun = {
@@ -93,21 +93,7 @@ async function measure(
   return { frames, longTasks, heapMiB: usedSize / 1024 / 1024, scrollMs };
 }
 
-async function newPage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: frameRecorder });
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, errors };
-}
+const newPage = (browser: Browser) => newPhonePage(browser, frameRecorder);
 
 /** The app: sign in as the long-history user (unthrottled), open the wallet, scroll it. */
 export async function walletHistoryRun(
