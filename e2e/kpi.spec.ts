@@ -40,6 +40,26 @@ async function openAsLink(page: Page, path: string): Promise<void> {
   await expectRoute(page, path);
 }
 
+/**
+ * Waits until the pager stands still at week page [index]: a scroll in the browser slides to
+ * its snap point for about half a second, and a tap during the slide lands on another place.
+ */
+async function settlePager(root: Locator, index: number): Promise<void> {
+  const pager = root.getByTestId('kpi-pager');
+  await expect
+    .poll(() =>
+      pager.evaluate(async (el, at) => {
+        const before = el.scrollLeft;
+        for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(done));
+        const still = el.scrollLeft === before;
+        return still && Math.abs(el.scrollLeft - at * el.clientWidth) < 1
+          ? 'settled'
+          : `moving at ${el.scrollLeft}`;
+      }, index),
+    )
+    .toBe('settled');
+}
+
 /** Taps the column of [day] on its page (the pager turned there first). */
 async function tapDay(page: Page, root: Locator, day: string): Promise<void> {
   const column = root.getByTestId(`kpi-day-${day}`);
@@ -77,6 +97,7 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
   const week = reply.days.slice(index - (index % 7), index - (index % 7) + 7);
   const other = week.find((d) => d.enabled && d.day !== today);
   if (other) {
+    await settlePager(kpi, Math.floor(index / 7));
     await tapDay(page, kpi, other.day);
     await expect(kpi.getByTestId('kpi-selected-date')).toContainText(other.day.slice(8));
     await expectAmount(footer('daily-fact'), other.fact);
@@ -87,9 +108,7 @@ test('an in-app link opens the KPI screen: bars, a tapped day, the arrows and th
   await page
     .getByTestId('kpi-pager')
     .evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
-  await expect
-    .poll(async () => (await kpi.getByTestId(`kpi-day-${first!.day}`).boundingBox())?.x ?? -1)
-    .toBeGreaterThan(0);
+  await settlePager(kpi, 0);
   await tapDay(page, kpi, first!.day);
   await expectAmount(footer('daily-fact'), first!.fact);
   await expect(prior).toHaveAttribute('aria-disabled', 'true');
@@ -147,6 +166,7 @@ test('the home tab shows the KPI block: bars, a tapped day, the arrows and the e
     .filter((d) => d.enabled)
     .at(-1);
   if (other) {
+    await settlePager(block, Math.floor(index / 7));
     await tapDay(page, block, other.day);
     await expectAmount(footer('daily-fact'), other.fact);
     const after = reply.days[reply.days.indexOf(other) + 1]!;
