@@ -1,3 +1,5 @@
+import { testDayHour } from '../../demo-backend/src/DemoContext';
+
 /**
  * The days a browser test may run on. A test that depends on the date names its day
  * (`test.use({ today: ... })`); the page's clock and the demo backend then both start at noon
@@ -15,12 +17,12 @@ export const testDays = [
 /** The day of the tests that depend on the date but not on which day it is: a Wednesday. */
 export const fixedDay = '2026-03-18';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** Noon of [date] ("YYYY-MM-DD") in the machine's zone, as the demo backend starts it. */
 export function dayStart(date: string): Date {
-  return new Date(`${date}T12:00:00`);
+  return new Date(`${date}T${pad(testDayHour)}:00:00`);
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of [date] in the machine's zone. */
 export const dayText = (date: Date): string =>

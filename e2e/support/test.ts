@@ -17,7 +17,8 @@ type Fixtures = {
   /**
    * The day the test runs on ("YYYY-MM-DD", see ./clock), set with `test.use({ today })`: the
    * page's `Date` and the demo backend start at its noon and run on, the page's timers stay
-   * real. Undefined: the real day.
+   * real. Undefined: the real day. A test that also installs fake timers gives them the same
+   * start: `page.clock.install({ time: dayStart(today) })`.
    */
   today: string | undefined;
   /** Sets the page's clock and the backend's day to [today] before the test. */
