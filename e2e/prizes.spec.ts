@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fixedDay } from './support/clock';
 import { signInAndSetPin, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
@@ -19,6 +20,9 @@ async function openPromotion(page: Page): Promise<void> {
 }
 
 test.describe('prizes and invoices', () => {
+  // The coupons' and invoices' dates are counted from the day.
+  test.use({ today: fixedDay });
+
   test('prizes: the grid, a coupon shared by its button and copied from its code box', async ({
     page,
     context,

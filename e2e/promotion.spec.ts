@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { testDays } from './support/clock';
 import { submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
@@ -115,3 +116,43 @@ test.describe('promotion page', () => {
     expect(await backend.state<{ count: number }>('promo-claims', b2b.id)).toEqual({ count: 1 });
   });
 });
+
+/**
+ * On each test day, in Russian: the month of promotion 1's activity (from 10 days before) and
+ * of promotion 7's (from 5 days after), and promotion 6's activity (from 5 days before to 25
+ * days after).
+ */
+const promotionDays: Record<string, { months: [string, string]; period: [string, string] }> = {
+  '2026-03-16': { months: ['Март', 'Март'], period: ['11 марта', '10 апреля'] },
+  '2026-03-22': { months: ['Март', 'Март'], period: ['17 марта', '16 апреля'] },
+  '2026-04-01': { months: ['Март', 'Апрель'], period: ['27 марта', '26 апреля'] },
+  '2027-01-04': { months: ['Декабрь', 'Январь'], period: ['30 декабря', '29 января'] },
+};
+
+// The promotions' dates follow the day: the backend dates them from it, the page reads them
+// against its own clock.
+for (const { label, date } of testDays) {
+  test.describe(label, () => {
+    // The days to go are counted in the page's zone: UTC, whatever this machine's.
+    test.use({ today: date, timezoneId: 'UTC' });
+    test.beforeEach(async ({ page }) => onboardingsSeen(page));
+
+    test("the promotions' months, states, days to go and periods are those of the day", async ({
+      page,
+    }) => {
+      const expected = promotionDays[date]!;
+      await openHome(page);
+      const card = (id: number) => page.getByTestId(`promotion-card-${id}`);
+      await expect(card(1).getByTestId('promotion-card-status')).toHaveText('Акция идёт');
+      await expect(card(1)).toContainText(expected.months[0]);
+      // Its activity starts at midnight in the promotion's zone (+05:00), at 19:00 UTC the day before.
+      await expect(card(7).getByTestId('promotion-card-status')).toHaveText('До начала 4 дня');
+      await expect(card(7)).toContainText(expected.months[1]);
+
+      await card(6).click();
+      await expect(shown(page, 'time-status-text')).toContainText('До конца акции');
+      const [from, till] = expected.period;
+      await expect(shown(page, 'condition-period')).toContainText(`С ${from} по ${till}`);
+    });
+  });
+}

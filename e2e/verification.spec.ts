@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fixedDay } from './support/clock';
 import { onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
@@ -119,6 +120,8 @@ async function pickYear(page: Page, testID: string, year: number) {
 }
 
 test.describe('passport verification', () => {
+  // The date wheels open at today, and the backend checks the dates against its own today.
+  test.use({ today: fixedDay });
   // Each test signs in and loads the home tab before it reaches its page.
   test.beforeEach(async ({ page }) => {
     test.setTimeout(60_000);

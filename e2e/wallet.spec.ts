@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { dayText, testDays } from './support/clock';
 import { submitSignIn, tapPin } from './support/signIn';
 import { expect, expectRoute, test } from './support/test';
 
@@ -24,9 +25,7 @@ async function openWallet(page: Page, digits: string): Promise<void> {
   await expect(page.getByTestId('wallet-history')).toBeVisible();
 }
 
-test('the wallet shows the balance and the history by day; tabs and periods filter it', async ({
-  page,
-}) => {
+test('the wallet shows the balance and the history by day; tabs filter it', async ({ page }) => {
   await openWallet(page, bigHistory);
   await expect(page.getByTestId('wallet-coin-card')).toContainText('250');
   await expect(page.getByTestId('wallet-day-header').first()).toBeVisible();
@@ -48,41 +47,73 @@ test('the wallet shows the balance and the history by day; tabs and periods filt
   await select('wallet-tab-out');
   await moneyOut;
   await expect(page.locator('[data-testid^="wallet-transaction-"]').first()).toContainText('-');
-
-  // The week preset: the bounds are a week apart.
-  await page.getByTestId('wallet-period-settings').click();
-  const week = page.waitForRequest(isHistory);
-  await page.getByTestId('period-week').click();
-  const weekQuery = query(await week);
-  const after = Date.parse(weekQuery.get('created_after')!.replace(' ', 'T'));
-  const before = Date.parse(weekQuery.get('created_before')!.replace(' ', 'T'));
-  expect(Math.round((before - after) / 86_400_000)).toBe(8);
-
-  // A custom range picked on the calendar: the bounds are its first and last day.
-  await page.getByTestId('wallet-period-settings').click();
-  await page.getByTestId('period-calendar').click();
-  await expect(page.getByTestId('calendar-picker')).toBeVisible();
-  // The first and second day of the month shown (the current one); picked last day first.
-  const month = await page.evaluate(() => {
-    const now = new Date();
-    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  });
-  const first = `calendar-day-${month}-01`;
-  const second = `calendar-day-${month}-02`;
-  await page.getByTestId(second).click();
-  await page.getByTestId(first).click();
-  const custom = page.waitForRequest(isHistory);
-  await page.getByTestId('calendar-picker-show').click();
-  const customQuery = query(await custom);
-  const dayOf = (id: string | null) => new Date(id!.replace('calendar-day-', '') + 'T00:00:00');
-  expect(Date.parse(customQuery.get('created_after')!.replace(' ', 'T'))).toBe(
-    dayOf(first).getTime(),
-  );
-  expect(Date.parse(customQuery.get('created_before')!.replace(' ', 'T'))).toBe(
-    dayOf(second).getTime() + 86_400_000 - 1000,
-  );
-  await expect(page.getByTestId('wallet-period')).toContainText(' - ');
 });
+
+/** A history call's bounds, as local "YYYY-MM-DD HH:mm:ss" (this machine's zone, the page's too). */
+const bounds = (request: Request) => {
+  const local = (name: string) => {
+    const at = new Date(Date.parse(query(request).get(name)!.replace(' ', 'T')));
+    return `${dayText(at)} ${at.toTimeString().slice(0, 8)}`;
+  };
+  return { after: local('created_after'), before: local('created_before') };
+};
+
+/** The periods on each test day: the week's and the month's first day, and the day before. */
+const periodDays: Record<string, { week: string; month: string; yesterday: string }> = {
+  '2026-03-16': { week: '2026-03-09', month: '2026-02-16', yesterday: '2026-03-15' },
+  '2026-03-22': { week: '2026-03-15', month: '2026-02-22', yesterday: '2026-03-21' },
+  '2026-04-01': { week: '2026-03-25', month: '2026-03-01', yesterday: '2026-03-31' },
+  '2027-01-04': { week: '2026-12-28', month: '2026-12-04', yesterday: '2027-01-03' },
+};
+
+for (const { label, date } of testDays) {
+  test.describe(label, () => {
+    test.use({ today: date });
+
+    test('the week and month presets and a range picked on the calendar bound the history', async ({
+      page,
+    }) => {
+      const expected = periodDays[date]!;
+      await openWallet(page, bigHistory);
+      await expect(page.getByTestId('wallet-day-header').first()).toBeVisible();
+
+      // The presets: from that day's start to the end of today.
+      for (const [preset, from] of [
+        ['week', expected.week],
+        ['month', expected.month],
+      ] as const) {
+        await page.getByTestId('wallet-period-settings').click();
+        const call = page.waitForRequest(isHistory);
+        await page.getByTestId(`period-${preset}`).click();
+        expect(bounds(await call)).toEqual({
+          after: `${from} 00:00:00`,
+          before: `${date} 23:59:59`,
+        });
+      }
+
+      // Yesterday and today picked on the calendar, today first (on the 1st, yesterday is on
+      // the month before).
+      await page.getByTestId('wallet-period-settings').click();
+      await page.getByTestId('period-calendar').click();
+      await expect(page.getByTestId('calendar-picker')).toBeVisible();
+      await page.getByTestId(`calendar-day-${date}`).click();
+      if (expected.yesterday.slice(0, 7) !== date.slice(0, 7)) {
+        await page.getByTestId('calendar-prev').click();
+      }
+      await page.getByTestId(`calendar-day-${expected.yesterday}`).click();
+      const custom = page.waitForRequest(isHistory);
+      await page.getByTestId('calendar-picker-show').click();
+      expect(bounds(await custom)).toEqual({
+        after: `${expected.yesterday} 00:00:00`,
+        before: `${date} 23:59:59`,
+      });
+      const written = (day: string) => day.split('-').reverse().join('.');
+      await expect(page.getByTestId('wallet-period')).toHaveText(
+        `${written(expected.yesterday)} - ${written(date)}`,
+      );
+    });
+  });
+}
 
 test('scrolling loads the next page; a failed page offers a retry that loads it', async ({
   page,

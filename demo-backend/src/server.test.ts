@@ -165,3 +165,41 @@ describe('demo backend', () => {
     expect(res.statusCode).toBe(404);
   });
 });
+
+describe("the demo backend's day chosen by a test", () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await buildServer({ testMode: true });
+  });
+  afterAll(() => server.app.close());
+
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const today = (date: unknown) =>
+    server.app.inject({ method: 'POST', url: '/__test/state/today', payload: { date } });
+  const kpiDays = async () => {
+    const res = await server.app.inject({ method: 'GET', url: '/__test/state/kpi' });
+    return res.json<{ days: { day: string; enabled: boolean }[] }>().days;
+  };
+
+  it.each([
+    ['a Monday', '2026-03-16', '2026-03-22'],
+    ['a Sunday', '2026-03-22', '2026-03-22'],
+    ['the 1st of a month', '2026-04-01', '2026-04-05'],
+    ['the 4th of January', '2027-01-04', '2027-01-10'],
+  ])('dates the KPI calendar from %s until the reset', async (_label, date, sunday) => {
+    expect((await today(date)).statusCode).toBe(200);
+    const days = await kpiDays();
+    expect(days.at(-1)!.day).toBe(sunday);
+    expect(days.filter((d) => d.day > date).every((d) => !d.enabled)).toBe(true);
+    expect(days.find((d) => d.day === date)!.enabled).toBe(date !== sunday);
+
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await kpiDays()).map((d) => d.day)).toContain(dayText(new Date()));
+  });
+
+  it.each([['2026-02-30'], ['16.03.2026'], [5]])('refuses the day %p', async (date) => {
+    const res = await today(date);
+    expect([res.statusCode, res.json().code]).toEqual([422, 'validation_error']);
+  });
+});

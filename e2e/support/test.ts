@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { BackendControl, backendUrl } from './backend';
+import { dayStart } from './clock';
 import { startWorkerServers, type WorkerServers } from './servers';
 
 type WorkerFixtures = {
@@ -13,6 +14,15 @@ type Fixtures = {
   backend: BackendControl;
   /** Uncaught errors of the page during the test; the test fails when any remain. */
   pageErrors: Error[];
+  /**
+   * The day the test runs on ("YYYY-MM-DD", see ./clock), set with `test.use({ today })`: the
+   * page's `Date` and the demo backend start at its noon and run on, the page's timers stay
+   * real. Undefined: the real day. A test that also installs fake timers gives them the same
+   * start: `page.clock.install({ time: dayStart(today) })`.
+   */
+  today: string | undefined;
+  /** Sets the page's clock and the backend's day to [today] before the test. */
+  todaySet: void;
 };
 
 /**
@@ -65,6 +75,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const backend = new BackendControl(request, servers.backendUrl);
       await backend.reset();
       await use(backend);
+    },
+    { auto: true },
+  ],
+  today: [undefined, { option: true }],
+  todaySet: [
+    async ({ today, page, backend }, use) => {
+      if (today !== undefined) {
+        await backend.setState('today', { date: today });
+        await page.clock.setSystemTime(dayStart(today));
+      }
+      await use();
     },
     { auto: true },
   ],

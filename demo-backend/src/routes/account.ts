@@ -106,8 +106,10 @@ export function passportRefusal(b: Record<string, unknown>, now: Date): string |
   return undefined;
 }
 
-export function accountRoutesWith(now: () => number = Date.now) {
+/** The sign-in area; [clock] (the backend's clock by default) dates its tokens and checks. */
+export function accountRoutesWith(clock?: () => number) {
   return async function accountRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
+    const now = clock ?? (() => ctx.now());
     if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
       app.addContentTypeParser(
         'application/x-www-form-urlencoded',

@@ -19,7 +19,7 @@ export const contentAuth: AreaAuth = async (
   request: FastifyRequest,
   ctx: DemoContext,
 ): Promise<AreaUser> => {
-  const { user } = await authenticate(request, ctx, Date.now(), scopeParam(request));
+  const { user } = await authenticate(request, ctx, ctx.now(), scopeParam(request));
   return { key: String(user.id), scope: user.scope };
 };
 
@@ -31,6 +31,6 @@ export const signedInAuth: AreaAuth = async (
   request: FastifyRequest,
   ctx: DemoContext,
 ): Promise<AreaUser> => {
-  const { user } = await authenticate(request, ctx, Date.now());
+  const { user } = await authenticate(request, ctx, ctx.now());
   return { key: String(user.id), scope: user.scope };
 };

@@ -129,11 +129,14 @@ export function kpiReply(fixture: KpiFixture, today: Date): Record<string, unkno
   return { days, metrics, income, salary: fixture.salary, currency: fixture.currency };
 }
 
-/** The KPI calendar of B2CR users, computed from the day the request is served. */
-export function kpiRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
+/**
+ * The KPI calendar of B2CR users, computed from the day the request is served ([now], by
+ * default the backend's clock).
+ */
+export function kpiRoutesWith(auth: AreaAuth, now?: () => number) {
   return async function kpiRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
     const today = () => {
-      const date = new Date(now());
+      const date = new Date(now ? now() : ctx.now());
       date.setHours(0, 0, 0, 0);
       return date;
     };

@@ -34,7 +34,7 @@ const fullName = (user: DemoUser): string =>
 /** The signed-in user of a request that carries a valid access token, or undefined. */
 async function caller(request: FastifyRequest, ctx: DemoContext): Promise<DemoUser | undefined> {
   try {
-    return (await authenticate(request, ctx, Date.now())).user;
+    return (await authenticate(request, ctx, ctx.now())).user;
   } catch {
     return undefined;
   }
@@ -209,7 +209,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: DemoContext):
   });
 
   app.get('/leaderboard-api/me', async (request) => {
-    const { user } = await authenticate(request, ctx, Date.now());
+    const { user } = await authenticate(request, ctx, ctx.now());
     return { id: user.id, name: fullName(user) };
   });
 }

@@ -108,13 +108,18 @@ function intField(body: unknown, name: string): number {
 }
 
 /** Promotions, joining, welcome bonuses, prizes and invoices of B2B users. */
-export function promoRoutesWith(auth: AreaAuth, now: () => number = Date.now) {
+export function promoRoutesWith(auth: AreaAuth, now?: () => number) {
   return async function promoRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
-    let seed = now();
+    // The day the periods, prizes and invoices are dated from: the backend's clock by default.
+    const clock = now ?? (() => ctx.now());
+    let seed = clock();
     const state: PromoState = new Map();
     ctx.onReset(() => {
-      seed = now();
+      seed = clock();
       state.clear();
+    });
+    ctx.onTodayChange(() => {
+      seed = clock();
     });
 
     // How many welcome-bonus claims a user (by id) has sent since the last reset.

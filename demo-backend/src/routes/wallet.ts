@@ -115,8 +115,10 @@ function payeeOf(body: Body): Payee {
  * - `GET /__test/state/wallet-payouts/<user>`: every payout request received, oldest first,
  *   each with its service, kind and body, and the balance after them `{requests, balance}`.
  */
-export function walletRoutesWith(auth: WalletAuth, now: () => number = Date.now) {
+export function walletRoutesWith(auth: WalletAuth, clock?: () => number) {
   return async function walletRoutes(parent: FastifyInstance, ctx: DemoContext): Promise<void> {
+    // The history is dated from the backend's clock unless a clock is given.
+    const now = clock ?? (() => ctx.now());
     const fixture = () => ctx.fixture<WalletFixture>('wallet');
     const wallets = (): Map<string, UserWallet> => {
       const existing = ctx.state.wallets;
@@ -381,7 +383,7 @@ function allowEmptyJsonBodies(app: FastifyInstance): void {
 
 /** The caller by the access token of the sign-in area. */
 const accountAuth: WalletAuth = async (request, ctx) => {
-  const { user } = await authenticate(request, ctx, Date.now());
+  const { user } = await authenticate(request, ctx, ctx.now());
   return { key: String(user.id), scope: user.scope, phone: `+${phoneKey(user.phone)}` };
 };
 
