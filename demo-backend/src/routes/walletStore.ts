@@ -320,9 +320,16 @@ export function findVariant(
   return undefined;
 }
 
+/**
+ * The commission of a payout of [sum] coins, in whole coins rounded up: the figure the
+ * commission call shows is the one the payout debits, so no fraction of a coin is ever
+ * shown one way and debited another. The exact share is cleared of floating-point dust first,
+ * so 1.1% of 1 000 is 11 coins, not 12.
+ */
 export function commissionOf(variant: WalletVariantFixture, sum: number): number {
   const { percent, min } = variant.commission;
-  return Math.max(min, Math.round(sum * percent) / 100);
+  const exact = Math.round(((sum * percent) / 100) * 1e6) / 1e6;
+  return Math.max(min, Math.ceil(exact));
 }
 
 function randomToken(): string {
