@@ -13,6 +13,9 @@ import { clockToleranceMs } from './LostPayoutSearch';
 /** How long an open payout is kept when the history never shows it. */
 export const settlingTimeMs = 5 * 60_000;
 
+/** How many of the transactions shown as results are kept (the newest). */
+const shownKept = 200;
+
 /** Where the book keeps its record: the user's stored settings in the app. */
 export interface StoredRecord<T> {
   readonly value: T;
@@ -143,7 +146,7 @@ export class PayoutBook {
       this.unsettled().filter((i) => i.id !== intent.id),
       transactionId === undefined || shown.includes(transactionId)
         ? shown
-        : [...shown, transactionId],
+        : [...shown, transactionId].slice(-shownKept),
     );
   }
 
