@@ -158,6 +158,9 @@ type Bloc = WithdrawBankBloc | WithdrawCardBloc | WithdrawPhoneBloc;
 
 /** A payout screen's logic with its prompts recorded; the code sheet answered with the code. */
 function screen<B extends Bloc>(make: (prompts: object, showError: (m: string) => void) => B) {
+  /** The code sheet's answers held back, when the test answers them itself. */
+  const heldCodes: (() => void)[] = [];
+  let holdCodes = false;
   const errors: string[] = [];
   const infos: string[] = [];
   const asked: RepeatQuestion[] = [];
@@ -173,9 +176,11 @@ function screen<B extends Bloc>(make: (prompts: object, showError: (m: string) =
   (bloc as WithdrawBankBloc).listen((state) => {
     state.paymentReaction?.consume((tx) => results.push(tx));
     state.validationRequestedReaction?.consume((data: WithdrawRequiredData) => {
-      void hook<{ code: string }>('GET', `wallet-otp/${phone}`).then(({ code }) =>
-        data.completer?.complete(new WithdrawOtpResult(data.token, code)),
-      );
+      void hook<{ code: string }>('GET', `wallet-otp/${phone}`).then(({ code }) => {
+        const answer = () => data.completer?.complete(new WithdrawOtpResult(data.token, code));
+        if (holdCodes) heldCodes.push(answer);
+        else answer();
+      });
     });
   });
   (bloc as WithdrawBankBloc).add(BlocEvents.init());
@@ -191,6 +196,8 @@ function screen<B extends Bloc>(make: (prompts: object, showError: (m: string) =
     results,
     press,
     answerRepeat: (answer: boolean) => (repeat = answer),
+    holdCodes: () => (holdCodes = true),
+    heldCodes,
   };
 }
 
@@ -378,6 +385,36 @@ describe('an open payout outlives its screen and the app', () => {
         CurrencyExt.formatAsCoins(500),
       ),
     ]);
+    expect(await payoutRequests()).toBe(1);
+  });
+});
+
+describe('two payout screens of one intent', () => {
+  it('the one whose code came second sends nothing while the first payout is on its way', async () => {
+    const wallet = await signedIn();
+    const first = await bankScreen(wallet);
+    const second = await bankScreen(wallet);
+    first.holdCodes();
+    second.holdCodes();
+    first.bloc.add(WithdrawBankEvents.transferClicked());
+    await until(() => first.heldCodes.length === 1);
+    second.bloc.add(WithdrawBankEvents.transferClicked());
+    await until(() => second.heldCodes.length === 1);
+
+    let release: () => void = () => undefined;
+    wire.gate = new Promise((resolve) => (release = resolve));
+    first.heldCodes[0]!();
+    await until(() => wallet.payouts.unsettled().length === 1);
+    second.heldCodes[0]!();
+    await until(() => !second.bloc.state.process.isLoading);
+    expect(second.errors).toEqual([
+      TranslatedDictionaryExt.format(
+        Dictionary.errorPayoutOnItsWay,
+        CurrencyExt.formatAsCoins(500),
+      ),
+    ]);
+    release();
+    await until(() => first.results.length === 1);
     expect(await payoutRequests()).toBe(1);
   });
 });

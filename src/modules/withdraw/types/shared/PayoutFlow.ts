@@ -235,6 +235,8 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
         code = result.code;
         codeToken = result.token || undefined;
       }
+      // Another screen may have sent this payout while the code was asked for.
+      if (this.stopWhileOnItsWay(target, emit)) return;
       // Held from here: a screen opened meanwhile, or the app after a restart, knows it.
       const intent = this.book.send(target, this.book.since());
       try {
@@ -300,16 +302,7 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
    * again only when the user says so; one on its way stops the press. Gives whether to pay.
    */
   private async settleEarlier(target: PayoutTarget, emit: Emitter<S>): Promise<Verdict> {
-    if (this.book.isOnItsWay(target)) {
-      this.deps.prompts.showError(
-        TranslatedDictionaryExt.format(
-          Dictionary.errorPayoutOnItsWay,
-          CurrencyExt.formatAsCoins(target.amount),
-        ),
-      );
-      emit(this.change({ process: Loadable.idle<void>() }));
-      return 'stop';
-    }
+    if (this.stopWhileOnItsWay(target, emit)) return 'stop';
     const open = this.book.answered();
     if (open.length === 0) return 'pay';
     const same = this.book.unsettledOf(target);
@@ -351,6 +344,19 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
     // The user says these were not made: they no longer hold the new payout back.
     for (const intent of unanswered) this.book.settle(intent);
     return 'pay';
+  }
+
+  /** A payout of [target] waits for its reply: the user is told, and nothing is sent. */
+  private stopWhileOnItsWay(target: PayoutTarget, emit: Emitter<S>): boolean {
+    if (!this.book.isOnItsWay(target)) return false;
+    this.deps.prompts.showError(
+      TranslatedDictionaryExt.format(
+        Dictionary.errorPayoutOnItsWay,
+        CurrencyExt.formatAsCoins(target.amount),
+      ),
+    );
+    emit(this.change({ process: Loadable.idle<void>() }));
+    return true;
   }
 
   private question(intent: PayoutIntent): RepeatQuestion {
