@@ -39,11 +39,11 @@ test('the wallet shows the balance and the history by day; tabs filter it', asyn
         timeout: 500,
       });
     }).toPass();
-  const moneyIn = page.waitForRequest((r) => isHistory(r) && query(r).get('amount_gt') === '1');
+  const moneyIn = page.waitForRequest((r) => isHistory(r) && query(r).get('amount_gt') === '0');
   await select('wallet-tab-in');
   await moneyIn;
   await expect(page.locator('[data-testid^="wallet-transaction-"]').first()).toContainText('+');
-  const moneyOut = page.waitForRequest((r) => isHistory(r) && query(r).get('amount_lt') === '-1');
+  const moneyOut = page.waitForRequest((r) => isHistory(r) && query(r).get('amount_lt') === '0');
   await select('wallet-tab-out');
   await moneyOut;
   await expect(page.locator('[data-testid^="wallet-transaction-"]').first()).toContainText('-');

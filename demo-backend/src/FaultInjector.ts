@@ -20,8 +20,9 @@ export type FaultSpec = {
   times?: number;
   /**
    * The call is handled first (its work done, a payout made) and only its reply is spoiled:
-   * delayed by `delayMs`, replaced by the `status` error, or lost with `drop`. A reply whose
-   * outcome the caller cannot know.
+   * delayed by `delayMs`, replaced by the `status` error, made unreadable with `malformed`
+   * (status 200 unless given), or lost with `drop`. A reply whose outcome the caller cannot
+   * know.
    */
   after?: boolean;
   /** Close the connection without a reply (after the call was handled when `after` is set). */

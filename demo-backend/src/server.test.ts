@@ -48,6 +48,15 @@ describe('demo backend', () => {
     expect(String(res.headers['access-control-allow-headers'])).toContain('fcm-token');
   });
 
+  it("lets the browser build read a reply's date (the backend's clock)", async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: health,
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(String(res.headers['access-control-expose-headers'])).toContain('date');
+  });
+
   it('resets data and state to the fixtures', async () => {
     server.ctx.fixture<{ phone: string }[]>('users').push({ phone: '1' });
     server.ctx.state.codes = { a: 1 };

@@ -70,7 +70,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders,
-    exposedHeaders: ['content-disposition'],
+    // The reply's date tells the app the backend's clock (a payout's search starts at it).
+    exposedHeaders: ['content-disposition', 'date'],
     maxAge: 600,
   });
 
@@ -107,6 +108,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<DemoServ
       if (fault.drop) {
         request.raw.socket?.destroy();
         return payload;
+      }
+      if (fault.malformed) {
+        // A success reply the caller cannot read (a gateway page, a cut body).
+        reply.code(fault.status ?? 200).type('application/json');
+        return '{"malformed": ';
       }
       if (fault.status === undefined && fault.delayMs) return payload;
       reply.code(fault.status ?? 500).type('application/json');

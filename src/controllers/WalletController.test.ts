@@ -10,6 +10,7 @@ import { WalletTransactionDto } from '@/services/dto/wallet/WalletTransactionDto
 import { WithdrawServiceDto } from '@/services/dto/wallet/WithdrawServiceDto';
 import { TransactionsResult, WalletService } from '@/services/WalletService';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
+import { JsonFormatException } from '@/core/utils/json/JsonFormatException';
 import {
   NetworkException,
   NoNetworkException,
@@ -319,6 +320,17 @@ describe('payouts', () => {
     ['an error reply without a status', new ServerException('odd'), true],
     ['a lost connection or a time-out', new NoNetworkException('offline'), true],
     ['an unreadable reply', new NetworkException('bad'), true],
+    [
+      'a success reply of the wrong shape',
+      new JsonFormatException('expected int, got text', 'PaymentResponceDto.transaction_id'),
+      true,
+    ],
+    ['a reader failure of any kind', new TypeError('not an object'), true],
+    [
+      'a 4xx without the backend error code (a gateway page)',
+      new ServerException('x', undefined, 404),
+      true,
+    ],
     ['a refusal (422)', new ServerException('no', 'insufficient_funds', 422), false],
     ['a refusal (400)', new ServerException('no', 'otp_not_valid', 400), false],
     ['a path without the scope (nothing sent)', new ScopeUndefiedException(), false],

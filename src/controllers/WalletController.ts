@@ -1,14 +1,16 @@
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
 import { Loadable } from '@/core/data/Loadable';
 import {
-  NetworkException,
+  ForbiddenException,
   ScopeUndefiedException,
   ServerException,
+  UserNotFoundException,
 } from '@/app/network/errors/NetworkExceptions';
 import { AppException, FlowException, IllegalArgumentException } from '@/core/exceptions';
 import type { Build } from '@/core/storage/Build';
 import { ValueNotifier, type ValueListenable } from '@/core/ValueNotifier';
 import { Logging } from '@/logging/Logging';
+import { PayoutBook } from './PayoutBook';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
@@ -76,8 +78,9 @@ export interface FenvikPayoutArgs extends PayoutArgs {
 
 /**
  * A payout request whose answer does not say whether the payout was made: a server failure
- * (5xx), a lost connection, a time-out, or a success reply without the transaction's id. The
- * payout may well have been made; its message is that of the failure.
+ * (5xx), a lost connection, a time-out, a reply that cannot be read, or a success reply
+ * without the transaction's id. The payout may well have been made; its message is that of
+ * the failure.
  */
 export class PayoutUnconfirmedException extends AppException {
   constructor(override readonly cause: unknown) {
@@ -86,12 +89,27 @@ export class PayoutUnconfirmedException extends AppException {
   }
 }
 
-/** True for a failure that leaves open whether the backend acted on the request. */
-export function leavesOutcomeOpen(error: unknown): boolean {
-  // Nothing was sent: the path still lacked the user's scope.
-  if (error instanceof ScopeUndefiedException) return false;
-  if (error instanceof ServerException) return error.status === undefined || error.status >= 500;
-  return error instanceof NetworkException;
+/**
+ * True for a refusal the backend spelled out: a 4xx reply with its own error code (or the
+ * refused authorisation that signs the user out). Still no proof that nothing was paid: a
+ * connection dropped after the payout can make the network stack send the request again, and
+ * the backend then refuses the repeat.
+ */
+export function isSpelledOutRefusal(error: unknown): error is ServerException {
+  if (error instanceof ForbiddenException || error instanceof UserNotFoundException) return true;
+  return (
+    error instanceof ServerException &&
+    error.code !== undefined &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}
+
+/** True for a failure raised before the payout request was sent: nothing can have been paid. */
+export function failedBeforeSending(error: unknown): boolean {
+  // No payee, a path word that is not one, or the path still lacking the user's scope.
+  return error instanceof IllegalArgumentException || error instanceof ScopeUndefiedException;
 }
 
 /**
@@ -116,6 +134,8 @@ export class WalletController {
   constructor(
     readonly service: WalletService,
     readonly build: Build,
+    /** The payouts whose outcome is open, shared by every payout screen. */
+    readonly payouts: PayoutBook = new PayoutBook(),
   ) {}
 
   /** The balance; 0 coins in tenge until it has been read. */
@@ -280,15 +300,17 @@ export class WalletController {
   }
 
   /**
-   * Gives the new transaction's id. A refusal (4xx) fails as the request road gives it; an
-   * answer that leaves open whether the payout was made fails with `PayoutUnconfirmedException`.
+   * Gives the new transaction's id. A refusal the backend spelled out fails as the request
+   * road gives it, and so does a failure before anything was sent; every other failure leaves
+   * open whether the payout was made and fails with `PayoutUnconfirmedException`.
    */
   private async pay(args: PayoutArgs, params: PayParams): Promise<number> {
     let reply;
     try {
       reply = await this.service.pay(args.service, args.amount, args.temporaryToken, params);
     } catch (error) {
-      throw leavesOutcomeOpen(error) ? new PayoutUnconfirmedException(error) : error;
+      if (failedBeforeSending(error) || isSpelledOutRefusal(error)) throw error;
+      throw new PayoutUnconfirmedException(error);
     }
     if (reply.transactionId === undefined) {
       throw new PayoutUnconfirmedException(

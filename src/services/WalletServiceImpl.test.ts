@@ -116,8 +116,8 @@ describe('history query', () => {
 
   it.each([
     [{}, undefined, undefined],
-    [{ incomingOnly: true }, 1, undefined],
-    [{ outgoingOnly: true }, undefined, -1],
+    [{ incomingOnly: true }, 0, undefined],
+    [{ outgoingOnly: true }, undefined, 0],
   ])('sign filter %j sends amount_gt %s and amount_lt %s', (flags, gt, lt) => {
     const zone = ianaZone('UTC');
     const params = query(zone, new Date(), new Date(), flags);

@@ -73,8 +73,9 @@ export function transactionsQueryParameters(
     created_before: utcText(localDayBounds(zone, query.range.till, true)),
     created_after: utcText(localDayBounds(zone, query.range.from, false)),
   };
-  if (query.incomingOnly) params.amount_gt = 1;
-  if (query.outgoingOnly) params.amount_lt = -1;
+  // Strictly above or below 0: a payout or an income of one coin (or less) belongs to its side.
+  if (query.incomingOnly) params.amount_gt = 0;
+  if (query.outgoingOnly) params.amount_lt = 0;
   params.page = String(query.page + 1);
   params.size = String(query.size);
   return params;

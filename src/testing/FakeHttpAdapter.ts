@@ -13,6 +13,8 @@ export interface FakeReply {
   readonly delayMs?: number;
   /** Fail like a dropped connection instead of answering. */
   readonly networkError?: boolean;
+  /** Reply headers ("date", ...). */
+  readonly headers?: Record<string, string>;
 }
 
 export type FakeHandler = (config: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>;
@@ -38,7 +40,7 @@ export class FakeHttpAdapter {
       status,
       statusText: String(status),
       data: reply.data,
-      headers: new AxiosHeaders(),
+      headers: new AxiosHeaders(reply.headers ?? {}),
       config,
     };
     if (status < 200 || status > 299) {

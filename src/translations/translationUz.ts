@@ -282,7 +282,15 @@ const _uz: DictionaryTable = {
   errorSelectCardOrPick: 'Kartani tanlang yoki yangisini qoʻshing',
   errorWhileWithdraw: 'Yechib olish operatsiyasida xatolik yuz berdi',
   errorPayoutNotMade:
-    'Yechib olishga javob kelmadi, tarixda esa bunday operatsiya yoʻq: yechib olish amalga oshirilmadi. Qaytadan urinib koʻring.',
+    'Yechib olishga javob kelmadi, tarixda esa u hozircha yoʻq. Yechib olish oʻtgan boʻlsa, u tarixda paydo boʻladi; yangi urinishdan oldin ilova tarixni tekshiradi.',
+  errorPayoutOutcomeUnknown:
+    'Yechib olishga javob kelmadi, tarixni tekshirib boʻlmadi: yechib olish oʻtgan boʻlishi mumkin. Hamyon tarixini koʻring — yechib olish bajarilganini u koʻrsatadi.',
+  errorPayoutOnItsWay: '{{0}} yechib olish hali bajarilmoqda. Uning natijasini kuting.',
+  titlePayoutMayBeMade: 'Yechib olish oʻtgan boʻlishi mumkin',
+  textPayoutRepeatQuestion:
+    'Siz {{2}} da {{0}} yechib oldingiz ({{1}}). Javob kelmadi, tarixda esa bu yechib olish hozircha yoʻq. Yechib olishni qayta yuborasizmi?',
+  actionPayAgain: 'Qayta yuborish',
+  textPayoutMadeSeeHistory: '{{0}} yechib olish bajarildi. U hamyon tarixida.',
   errorWithdrawAmountIsZeroOrLess: 'Tangalar soni noldan koʻp boʻlishi kerak',
   errorWithdrawInsufficientFunds: 'Tangalar yetarli emas',
   actionDeleteAccount: 'Akkauntni oʻchirish',

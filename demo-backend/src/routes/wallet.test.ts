@@ -267,6 +267,44 @@ describe('wallet against the demo backend', () => {
     expect(await wallet.getSavedBankAccounts('kassa24')).toEqual(before);
   });
 
+  it.each([
+    // variant, sum, commission: whole coins rounded up, the minimum where it is more
+    [31, 300, 2],
+    [31, 301, 2],
+    [31, 400, 2],
+    [11, 1000, 100],
+    [11, 10001, 151],
+    [12, 1000, 150],
+  ])(
+    'variant %i: the commission of %i shown before the press is the one debited (%i)',
+    async (variantId, sum, commission) => {
+      const wallet = controllerFor(`c${variantId}-${sum}`);
+      const shown = await wallet.getWithdrawCommission(undefined, sum, variantId);
+      expect([shown.fromSum, shown.totalSum]).toEqual([commission, sum + commission]);
+      await wallet.getBalance();
+      const check = await wallet.get2fa(sum, variantId);
+      const key = `c${variantId}-${sum}`;
+      const { code } = await hook('GET', `wallet-otp/${key}`);
+      const args = {
+        amount: sum,
+        code: String(code),
+        temporaryToken: check.temporaryToken,
+      };
+      if (variantId === 31) {
+        await wallet.payWithFenvik({ ...args, service: 'fenvik', phoneNumber: '+998901234567' });
+      } else if (variantId === 11) {
+        await wallet.payWithCard({ ...args, service: 'kassa24', cardNumber: '4400430011112222' });
+      } else {
+        await wallet.payWithBankAccount({
+          ...args,
+          service: 'kassa24',
+          account: 'KZ86125KZT5004100100',
+        });
+      }
+      expect((await wallet.getBalance()).balance).toBe(250000 - shown.totalSum);
+    },
+  );
+
   it('reports a commission the backend cannot calculate', async () => {
     const wallet = controllerFor('u6');
     const commission = await wallet.getWithdrawCommission(undefined, 1000, 999);

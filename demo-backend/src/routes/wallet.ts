@@ -110,8 +110,11 @@ function payeeOf(body: Body): Payee {
  *
  * Test mode hooks (the user is named by the id or the phone):
  * - `GET /__test/state/wallet-otp/<user>`: the last withdrawal code sent `{code}`;
- * - `POST /__test/state/wallet-settings/<user>` `{retryTime?, completionDelayMs?, balance?}`;
- * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now;
+ * - `POST /__test/state/wallet-settings/<user>` `{retryTime?, completionDelayMs?, balance?,
+ *   historyDelayMs?}` (`historyDelayMs`: a new payout shows in the history pages only that
+ *   long after it was made, as a backend that records it late);
+ * - `POST /__test/state/wallet-settle/<user>`: completes every pending payout now and shows
+ *   the payouts held out of the history;
  * - `GET /__test/state/wallet-payouts/<user>`: every payout request received, oldest first,
  *   each with its service, kind and body, and the balance after them `{requests, balance}`.
  */
@@ -172,14 +175,18 @@ export function walletRoutesWith(auth: WalletAuth, clock?: () => number) {
         const size = intParam(q.size, 'size') ?? 20;
         if (page < 1 || size < 1 || size > 100)
           throw new ApiError(422, 'validation_error', 'Bad page or size');
-        return historyPage(wallet, {
-          createdAfter: utcParam(q.created_after, 'created_after'),
-          createdBefore: utcParam(q.created_before, 'created_before'),
-          amountGt: intParam(q.amount_gt, 'amount_gt', false),
-          amountLt: intParam(q.amount_lt, 'amount_lt', false),
-          page,
-          size,
-        });
+        return historyPage(
+          wallet,
+          {
+            createdAfter: utcParam(q.created_after, 'created_after'),
+            createdBefore: utcParam(q.created_before, 'created_before'),
+            amountGt: intParam(q.amount_gt, 'amount_gt', false),
+            amountLt: intParam(q.amount_lt, 'amount_lt', false),
+            page,
+            size,
+          },
+          now(),
+        );
       });
 
       app.get('/wallet/:scope/transactions/:id/', async (request) => {
@@ -354,12 +361,16 @@ export function walletRoutesWith(auth: WalletAuth, clock?: () => number) {
         if (typeof settings.completionDelayMs === 'number')
           wallet.completionDelayMs = settings.completionDelayMs;
         if (typeof settings.balance === 'number') wallet.balance = settings.balance;
+        if (typeof settings.historyDelayMs === 'number')
+          wallet.historyDelayMs = settings.historyDelayMs;
         return { ok: true };
       });
       ctx.testHooks.post('wallet-settle', ({ params }) => {
         const wallet = walletOfKey(keyOf(params[0]));
-        for (const tx of wallet.transactions)
+        for (const tx of wallet.transactions) {
           if (tx.completeAt !== undefined) tx.completeAt = now();
+          delete tx.visibleAt;
+        }
         settle(wallet, now());
         return { ok: true };
       });

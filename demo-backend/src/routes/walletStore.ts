@@ -55,6 +55,8 @@ export type Transaction = {
   additional_data: Record<string, string | null> | null;
   /** When a pending payout turns to success. */
   completeAt?: number;
+  /** Test mode: when a payout shows in the history pages (a backend that records it late). */
+  visibleAt?: number;
 };
 
 export type SavedCard = { id: number; pan: string; card_type: string };
@@ -86,6 +88,8 @@ export type UserWallet = {
   lastCodeAt?: number;
   retryTime: number;
   completionDelayMs: number;
+  /** Test mode: how long a new payout stays out of the history pages. */
+  historyDelayMs?: number;
 };
 
 /** The payee a payout names (one of them). */
@@ -320,9 +324,16 @@ export function findVariant(
   return undefined;
 }
 
+/**
+ * The commission of a payout of [sum] coins, in whole coins rounded up: the figure the
+ * commission call shows is the one the payout debits, so no fraction of a coin is ever
+ * shown one way and debited another. The exact share is cleared of floating-point dust first,
+ * so 1.1% of 1 000 is 11 coins, not 12.
+ */
 export function commissionOf(variant: WalletVariantFixture, sum: number): number {
   const { percent, min } = variant.commission;
-  return Math.max(min, Math.round(sum * percent) / 100);
+  const exact = Math.round(((sum * percent) / 100) * 1e6) / 1e6;
+  return Math.max(min, Math.ceil(exact));
 }
 
 function randomToken(): string {
@@ -441,6 +452,7 @@ export function payout(
   };
   if (wallet.completionDelayMs <= 0) tx.succeed_at = now;
   else tx.completeAt = now + wallet.completionDelayMs;
+  if (wallet.historyDelayMs) tx.visibleAt = now + wallet.historyDelayMs;
   wallet.transactions.unshift(tx);
   return tx;
 }
@@ -500,11 +512,12 @@ export type HistoryQuery = {
   size: number;
 };
 
-/** One page of the history, newest first. */
-export function historyPage(wallet: UserWallet, q: HistoryQuery) {
+/** One page of the history, newest first; a payout recorded late shows from its time on. */
+export function historyPage(wallet: UserWallet, q: HistoryQuery, now: number = Date.now()) {
   const matching = wallet.transactions
     .filter(
       (tx) =>
+        (tx.visibleAt === undefined || tx.visibleAt <= now) &&
         (q.createdAfter === undefined || tx.created_at >= q.createdAfter) &&
         (q.createdBefore === undefined || tx.created_at <= q.createdBefore) &&
         (q.amountGt === undefined || tx.amount > q.amountGt) &&

@@ -1,4 +1,5 @@
 import { NetworkCallExecutor } from '@/app/network/NetworkCallExecutor';
+import { PayoutBook } from '@/controllers/PayoutBook';
 import { WalletController } from '@/controllers/WalletController';
 import { DiScope } from '@/di/DiScope';
 import { AppStorage } from '@/core/storage/AppStorage';
@@ -21,7 +22,12 @@ export class WalletComponent {
     );
     // The controller it replaces stops its countdown timer.
     const previous = scope.tryFind(WalletController);
-    scope.replace(WalletController, new WalletController(service, build));
+    // The open payouts live in the user's stored settings; the backend's clock comes from
+    // the dates of its replies.
+    const payouts = new PayoutBook(storage.unsettledPayouts, {
+      backendClock: () => executor.backendNow(),
+    });
+    scope.replace(WalletController, new WalletController(service, build, payouts));
     previous?.dispose();
   }
 }

@@ -173,4 +173,38 @@ describe('NetworkCallExecutor', () => {
     );
     expect(http.sent[0]?.data).toBe('username=%2B7700&password=p+w');
   });
+
+  it("knows the backend's clock from the date of its replies, error replies too", async () => {
+    jest.useRealTimers();
+    const date = (iso: string) => ({ date: new Date(iso).toUTCString() });
+    const replies: FakeReply[] = [
+      { status: 200, data: {} },
+      { status: 200, data: {}, headers: date('2027-01-04T10:00:00Z') },
+      { status: 503, data: {}, headers: date('2027-01-04T10:05:00Z') },
+      { status: 200, data: {}, headers: { date: 'not a date' } },
+    ];
+    const http = new FakeHttpAdapter(() => replies.shift()!);
+    const client = HttpClientConfig.configure([], 'https://api.test/v1/');
+    client.defaults.adapter = http.adapter;
+    let now = Date.parse('2027-01-04T09:00:00Z');
+    const executor = new NetworkCallExecutor({
+      httpClient: client,
+      tokenVerifier: async (options) => options,
+      locale: { value: 'ru' },
+      appVersion: { value: '1' },
+      fcmToken: { value: '' },
+      onAuthFailure: () => undefined,
+      clock: () => now,
+      minDurationMs: 0,
+    });
+    await executor.get('a');
+    expect(executor.backendNow()).toBeUndefined();
+    await executor.get('b');
+    now += 2000;
+    expect(executor.backendNow()).toBe(Date.parse('2027-01-04T10:00:02Z'));
+    await expect(executor.get('c')).rejects.toBeInstanceOf(ServerException);
+    expect(executor.backendNow()).toBe(Date.parse('2027-01-04T10:05:00Z'));
+    await executor.get('d');
+    expect(executor.backendNow()).toBe(Date.parse('2027-01-04T10:05:00Z'));
+  });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import {
   ScopeUndefiedException,
@@ -80,6 +80,8 @@ export class NetworkCallExecutor {
   suppressed = false;
   private readonly clock: () => number;
   private readonly minDurationMs: number;
+  /** The backend's clock less ours, from the `Date` of its last reply; none before one said. */
+  private backendOffsetMs: number | undefined;
 
   constructor(args: NetworkCallExecutorArgs) {
     this.httpClient = args.httpClient;
@@ -136,6 +138,26 @@ export class NetworkCallExecutor {
     return this.request(path, method, { ...call, verifyToken: true, minDuration: true });
   }
 
+  /**
+   * The backend's time now (milliseconds), as the `Date` header of its latest reply tells it,
+   * or none while no reply has carried one (a browser reads it only where the backend exposes
+   * it to scripts). A reply's date is whole seconds and was stamped before the reply
+   * travelled, so this lags the backend's own clock by up to a second and the trip.
+   */
+  backendNow(): number | undefined {
+    return this.backendOffsetMs === undefined ? undefined : this.clock() + this.backendOffsetMs;
+  }
+
+  private noteBackendDate(headers: unknown): void {
+    try {
+      const value = AxiosHeaders.from(headers as AxiosHeaders).get('date');
+      const date = typeof value === 'string' ? Date.parse(value) : NaN;
+      if (Number.isFinite(date)) this.backendOffsetMs = date - this.clock();
+    } catch {
+      // No readable headers: the last known offset stays.
+    }
+  }
+
   /** Re-arms the sign-in reset (each sign-in call). */
   clearSuppressed(): void {
     this.suppressed = false;
@@ -168,10 +190,12 @@ export class NetworkCallExecutor {
       const response = await this.httpClient.request<unknown>(
         await this.config(path, method, options, call),
       );
+      this.noteBackendDate(response.headers);
       const result = read ? read(response.data) : response.data;
       if (minDuration) await this.waitRest(started);
       return result;
     } catch (error) {
+      if (isAxiosError(error) && error.response) this.noteBackendDate(error.response.headers);
       const mapped = mapNetworkFailure(error, this.uriPath(path));
       if (
         (mapped instanceof ForbiddenException || mapped instanceof UserNotFoundException) &&

@@ -29,7 +29,12 @@ describe('AppStorage', () => {
     const { storage } = makeStorage();
     await storage.precache();
     for (const property of storage.properties) {
-      if (property === storage.onboardingData || property === storage.user) continue;
+      if (
+        property === storage.onboardingData ||
+        property === storage.user ||
+        property === storage.unsettledPayouts
+      )
+        continue;
       expect([property.key, property.value]).toEqual([
         property.key,
         typeof property.value === 'boolean' ? false : '',
@@ -40,8 +45,9 @@ describe('AppStorage', () => {
     expect(storage.onboardingData.value.startingOnboardingWasShown).toBe(false);
     expect(storage.onboardingData.value.lastMainOnboardingShown).toBeUndefined();
     expect(storage.user.value.toJson()).toEqual({});
+    expect(storage.unsettledPayouts.value.toJson()).toEqual({ intents: [], shown: [] });
     expect(storage.appVersion.value).toBe('1.2.3-45');
-    expect(storage.properties).toHaveLength(15);
+    expect(storage.properties).toHaveLength(16);
   });
 
   it('reads the listed properties in order and clears the sign-in in order', async () => {
@@ -67,6 +73,7 @@ describe('AppStorage', () => {
         'lastLoggedLocale',
         'userLocaleOrigin',
         'user',
+        'unsettledPayouts',
         'enableDevicePreview',
         'nonProductionUpdate',
         'fcmToken',
@@ -82,6 +89,7 @@ describe('AppStorage', () => {
       'delete BIOMETRIC',
       'delete PIN',
       'delete user',
+      'delete unsettledPayouts',
       'delete userLocaleOrigin',
       'flush',
     ]);

@@ -74,6 +74,8 @@ export class AppStorage {
   readonly lastLoggedLocale: StringProperty;
   readonly userLocaleOrigin: StringProperty;
   readonly user: JsonProperty<StoredRecords['user']>;
+  /** The signed-in user's payouts whose outcome is open; part of the stored sign-in. */
+  readonly unsettledPayouts: JsonProperty<StoredRecords['unsettledPayouts']>;
   readonly nonProductionUpdate: StringProperty;
   readonly appVersion = new MemoryProperty<string>('');
 
@@ -107,6 +109,7 @@ export class AppStorage {
     this.lastLoggedLocale = new StringProperty(doc, 'lastLoggedLocale');
     this.userLocaleOrigin = new StringProperty(doc, 'userLocaleOrigin');
     this.user = new JsonProperty(doc, 'user', records.user);
+    this.unsettledPayouts = new JsonProperty(doc, 'unsettledPayouts', records.unsettledPayouts);
     this.nonProductionUpdate = new StringProperty(doc, 'nonProductionUpdate');
     this.properties = [
       this.build,
@@ -120,6 +123,7 @@ export class AppStorage {
       this.lastLoggedLocale,
       this.userLocaleOrigin,
       this.user,
+      this.unsettledPayouts,
       this.useDevicePreview,
       this.nonProductionUpdate,
       this.fcmToken,
@@ -145,6 +149,7 @@ export class AppStorage {
     await this.useBiometricAuth.delete();
     await this.pinCode.delete();
     await this.user.delete();
+    await this.unsettledPayouts.delete();
     await this.userLocaleOrigin.delete();
     await this.flush();
   }

@@ -1,5 +1,6 @@
 import type { StoredRecordCodecs } from '@/core/storage/AppStorage';
 import { OnboardingViewed } from '@/models/OnboardingViewed';
+import { UnsettledPayouts } from '@/models/wallet/UnsettledPayouts';
 
 import { UserModelDto } from './UserModelDto';
 
@@ -10,6 +11,8 @@ declare module '@/core/storage/AppStorage' {
     readonly user: UserModelDto;
     /** The onboarding pages already seen. */
     readonly onboardingData: OnboardingViewed;
+    /** The payouts whose outcome is open, and the transactions shown as payout results. */
+    readonly unsettledPayouts: UnsettledPayouts;
   }
 }
 
@@ -17,4 +20,5 @@ declare module '@/core/storage/AppStorage' {
 export const storedRecordCodecs: StoredRecordCodecs = {
   user: UserModelDto.codec,
   onboardingData: OnboardingViewed.codec,
+  unsettledPayouts: UnsettledPayouts.codec,
 };

@@ -75,25 +75,54 @@ describe('WithdrawOtpBottomSheet', () => {
     expect(close).toHaveBeenCalledWith(new WithdrawOtpResult('token-2', '1234'));
   });
 
-  it('closes with the token the code was checked under, also after a resend during the check', async () => {
-    const { wallet, close, countdown } = show();
-    act(() => {
-      countdown.value = 0;
-    });
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])(
+    'keeps the resend away while a check runs, whatever is typed, until the check %s',
+    async (_, accepted) => {
+      const { wallet, close, countdown } = show();
+      act(() => {
+        countdown.value = 0;
+      });
+      let finishCheck: () => void = () => undefined;
+      wallet.confirm2fa.mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finishCheck = accepted ? resolve : () => reject(new Error('wrong code'));
+          }),
+      );
+      type('1234');
+      await flush();
+      expect(wallet.confirm2fa).toHaveBeenCalledWith(500, '1234', 'token-1');
+      // Editing a digit while the check runs brings no resend back.
+      type('123');
+      expect(screen.queryByTestId('withdraw-otp-resend')).toBeNull();
+      expect(screen.getByTestId('withdraw-otp-loading')).toBeTruthy();
+      await act(async () => finishCheck());
+      await flush();
+      expect(wallet.get2fa).not.toHaveBeenCalled();
+      if (accepted) {
+        expect(close).toHaveBeenCalledWith(new WithdrawOtpResult('token-1', '1234'));
+      } else {
+        expect(close).not.toHaveBeenCalled();
+        expect(screen.getByTestId('withdraw-otp-resend')).toBeTruthy();
+      }
+    },
+  );
+
+  it('checks the digits typed during a failed check once it has answered', async () => {
+    const { wallet, close } = show();
     let finishCheck: () => void = () => undefined;
     wallet.confirm2fa.mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishCheck = resolve)),
+      () => new Promise<void>((_resolve, reject) => (finishCheck = () => reject(new Error('no')))),
     );
+    type('9999');
+    await flush();
     type('1234');
-    await flush();
-    expect(wallet.confirm2fa).toHaveBeenCalledWith(500, '1234', 'token-1');
-    // An edit while the check runs brings the resend back; a resend replaces the token.
-    type('123');
-    fireEvent.press(screen.getByTestId('withdraw-otp-resend'));
-    await flush();
-    expect(wallet.get2fa).toHaveBeenCalledTimes(1);
     await act(async () => finishCheck());
     await flush();
+    expect(wallet.confirm2fa).toHaveBeenLastCalledWith(500, '1234', 'token-1');
     expect(close).toHaveBeenCalledWith(new WithdrawOtpResult('token-1', '1234'));
   });
 

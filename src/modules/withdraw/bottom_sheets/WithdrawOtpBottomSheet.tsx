@@ -80,6 +80,8 @@ export function WithdrawOtpBottomSheet({
   const [code] = useState(() => new TextController());
   const [progress, setProgress] = useState<Loadable<void>>(() => Loadable.idle<void>());
   const token = useRef(initialToken);
+  /** A code check is running: a new code waits for its answer, whatever is typed meanwhile. */
+  const checking = useRef(false);
   const mounted = useRef(true);
   const seconds = useValueListenable(wallet.otpCountdown);
   const colors = themes.value.colors;
@@ -96,19 +98,25 @@ export function WithdrawOtpBottomSheet({
   };
 
   const validate = async (entered: string) => {
-    // A resend during the check replaces the token; the result keeps the one checked.
     const checked = token.current;
+    checking.current = true;
     set(Loadable.loading<void>());
     try {
       await wallet.confirm2fa(amount, entered, checked);
+      checking.current = false;
       set(Loadable.idle<void>());
       if (mounted.current) close(new WithdrawOtpResult(checked, entered));
     } catch (error) {
+      checking.current = false;
       set(Loadable.failed<void>(error));
+      // Digits typed while the check ran make a code of their own.
+      const now = code.text;
+      if (now.length === 4 && now !== entered) void validate(now);
     }
   };
 
   const resend = async () => {
+    if (checking.current) return;
     set(Loadable.loading<void>());
     try {
       const reply = await wallet.get2fa(amount, variantId);
@@ -121,6 +129,8 @@ export function WithdrawOtpBottomSheet({
   };
 
   const onChanged = (text: string) => {
+    // While a check runs its progress stays: the resend waits for the check's answer.
+    if (checking.current) return;
     set(Loadable.idle<void>());
     if (text.length !== 4) return;
     Keyboard.dismiss();

@@ -91,7 +91,11 @@ describe('the payout router and the payout screens', () => {
     ['12a3', '123'],
     ['1\u00a0500 ₸', '1500'],
     ['abc', ''],
-  ])('keeps only the digits of a pasted %p', async (pasted, kept) => {
+    ['1 000 000', '1000000'],
+    ['12 345 678 9', '12345678'],
+    ['1 000,50', '1000'],
+    ['-5', ''],
+  ])('keeps only the whole coins of a pasted %p', async (pasted, kept) => {
     const { getWalletCommission } = await openWithCommission('phone');
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), pasted);
     await act(async () => {
@@ -100,6 +104,12 @@ describe('the payout router and the payout screens', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toBe(kept);
     if (kept !== '')
       expect(getWalletCommission).toHaveBeenLastCalledWith(undefined, Number(kept), 1);
+  });
+
+  it('leaves the digit limit to the amount rule: the input cuts no paste itself', async () => {
+    await open('phone');
+    // A browser's or keyboard's own length limit would cut "12 345 678 9" before the blanks go.
+    expect(screen.getByTestId('withdraw-amount').props.maxLength).toBeUndefined();
   });
 });
 

@@ -16,8 +16,13 @@ import { useTexts } from '@/translations/useTexts';
 
 type Commission = Loadable<WithdrawCommissionModel>;
 
-const money = (amount: number, model: WithdrawCommissionModel) =>
-  CurrencyExt.formatAsCurrency(amount, model.currency.symbol, 0);
+/**
+ * A commission figure as the backend gave it: whole coins without decimals, a fraction with
+ * two, never rounded to a figure the payout would not debit.
+ */
+export const commissionMoney = (amount: number, model: WithdrawCommissionModel) =>
+  CurrencyExt.formatAsCurrency(amount, model.currency.symbol, Number.isInteger(amount) ? 0 : 2);
+const money = commissionMoney;
 
 /** The breakdown of a commission; [commission] holds a value. */
 export function CommissionBottomSheet({ commission }: { readonly commission: Commission }) {

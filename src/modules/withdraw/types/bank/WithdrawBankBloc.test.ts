@@ -1,3 +1,4 @@
+import { PayoutBook } from '@/controllers/PayoutBook';
 import { Completer } from '@/core/Completer';
 import { BlocEvents } from '@/core/bloc/BlocEvent';
 import { Loadable } from '@/core/data/Loadable';
@@ -58,6 +59,7 @@ function start(overrides: Partial<Record<keyof BankWallet, unknown>> = {}, needs
     payWithBankAccount: jest.fn(async () => 77),
     getTransaction: jest.fn(async (id: number) => transaction({ id, status: 'processing' })),
     getBalance: jest.fn(async () => undefined),
+    payouts: new PayoutBook(),
     ...overrides,
   };
   const errors: string[] = [];
@@ -256,4 +258,25 @@ describe('WithdrawBankBloc', () => {
     expect(bloc.state.paymentReaction).toBeDefined();
     expect(bloc.state.paidTransactionId.value).toBeUndefined();
   });
+
+  it.each(['600', '', '9999999'])(
+    'in the paid state an amount typed (%p) leaves the read again working',
+    async (typed) => {
+      const reads = [
+        () => Promise.reject(new Error('read failed')),
+        () => Promise.resolve(transaction({ id: 77 })),
+      ];
+      const { bloc } = await ready({ getTransaction: jest.fn(() => reads.shift()!()) });
+      bloc.add(WithdrawBankEvents.accountSelected(1, saved));
+      bloc.add(WithdrawBankEvents.transferClicked());
+      await flush();
+      bloc.add(WithdrawBankEvents.onAmountChanged(typed));
+      await flush();
+      expect(bloc.state.process.isLoading).toBe(false);
+      bloc.add(WithdrawBankEvents.retryTransaction());
+      await flush();
+      expect(bloc.state.paymentReaction).toBeDefined();
+      expect(bloc.state.paidTransactionId.value).toBeUndefined();
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { WalletController } from '@/controllers/WalletController';
 import type { SavedBankAccount } from '@/models/wallet/SavedBankAccount';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import type { PayoutConfirmation, PayoutWallet } from '@/modules/withdraw/types/shared/PayoutFlow';
+import type { PayoutPromptOverrides } from '@/modules/withdraw/types/shared/NoPayeeBloc';
 import { SavedPayeeBloc, type PayeeTarget } from '@/modules/withdraw/types/shared/SavedPayeeBloc';
 import { StringExt } from '@/core/extensions/StringExt';
 import { Dictionary } from '@/translations/Dictionary';
@@ -28,6 +29,7 @@ export class WithdrawBankBloc extends SavedPayeeBloc<
     users: Pick<UserController, 'user'>,
     private readonly bankWallet: BankWallet,
     showError: (message: string) => void,
+    prompts?: PayoutPromptOverrides,
   ) {
     super(
       'WithdrawBankBloc',
@@ -44,6 +46,7 @@ export class WithdrawBankBloc extends SavedPayeeBloc<
       bankWallet,
       showError,
       (...args) => new BankWithdrawProcessData(...args),
+      prompts,
     );
   }
 

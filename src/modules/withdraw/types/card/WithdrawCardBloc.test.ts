@@ -1,3 +1,4 @@
+import { PayoutBook } from '@/controllers/PayoutBook';
 import { BlocEvents } from '@/core/bloc/BlocEvent';
 import type { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
@@ -58,6 +59,7 @@ function start(overrides: Partial<Record<keyof CardWallet, unknown>> = {}, needs
     payWithCard: jest.fn(async () => 77),
     getTransaction: jest.fn(async (id: number) => transaction({ id })),
     getBalance: jest.fn(async () => undefined),
+    payouts: new PayoutBook(),
     ...overrides,
   };
   const errors: string[] = [];

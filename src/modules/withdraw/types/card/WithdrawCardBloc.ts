@@ -4,6 +4,7 @@ import type { SavedCardModel } from '@/models/wallet/SavedCardModel';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import { isCardComplete, savedCardOf } from '@/modules/withdraw/bottom_sheets/CardBottomSheetBloc';
 import type { PayoutConfirmation, PayoutWallet } from '@/modules/withdraw/types/shared/PayoutFlow';
+import type { PayoutPromptOverrides } from '@/modules/withdraw/types/shared/NoPayeeBloc';
 import { SavedPayeeBloc, type PayeeTarget } from '@/modules/withdraw/types/shared/SavedPayeeBloc';
 import { Dictionary } from '@/translations/Dictionary';
 
@@ -27,6 +28,7 @@ export class WithdrawCardBloc extends SavedPayeeBloc<
     users: Pick<UserController, 'user'>,
     private readonly cardWallet: CardWallet,
     showError: (message: string) => void,
+    prompts?: PayoutPromptOverrides,
   ) {
     super(
       'WithdrawCardBloc',
@@ -44,6 +46,7 @@ export class WithdrawCardBloc extends SavedPayeeBloc<
       cardWallet,
       showError,
       (...args) => new CardWithdrawProcessData(...args),
+      prompts,
     );
   }
 

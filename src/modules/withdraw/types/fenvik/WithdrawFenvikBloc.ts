@@ -1,7 +1,11 @@
 import type { UserController } from '@/controllers/UserController';
 import type { WalletController } from '@/controllers/WalletController';
 import type { PayoutConfirmation } from '@/modules/withdraw/types/shared/PayoutFlow';
-import { NoPayeeBloc, type NoPayeeWallet } from '@/modules/withdraw/types/shared/NoPayeeBloc';
+import {
+  NoPayeeBloc,
+  type NoPayeeWallet,
+  type PayoutPromptOverrides,
+} from '@/modules/withdraw/types/shared/NoPayeeBloc';
 
 import { FenvikWithdrawProcessData, WithdrawFenvikState } from './WithdrawFenvikState';
 
@@ -17,6 +21,7 @@ export class WithdrawFenvikBloc extends NoPayeeBloc<
     users: Pick<UserController, 'user'>,
     private readonly fenvikWallet: FenvikWallet,
     showError: (message: string) => void,
+    prompts?: PayoutPromptOverrides,
   ) {
     super(
       'WithdrawFenvikBloc',
@@ -26,6 +31,7 @@ export class WithdrawFenvikBloc extends NoPayeeBloc<
       fenvikWallet,
       showError,
       (...args) => new FenvikWithdrawProcessData(...args),
+      prompts,
     );
   }
 

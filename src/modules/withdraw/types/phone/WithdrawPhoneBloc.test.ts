@@ -1,3 +1,4 @@
+import { PayoutBook } from '@/controllers/PayoutBook';
 import { BlocEvents } from '@/core/bloc/BlocEvent';
 import type { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
@@ -54,6 +55,7 @@ function fakeWallet(needsOtp: boolean) {
     payWithFenvik: jest.fn(async () => 78),
     getTransaction: jest.fn(async (id: number) => transaction({ id })),
     getBalance: jest.fn(async () => undefined),
+    payouts: new PayoutBook(),
   };
 }
 

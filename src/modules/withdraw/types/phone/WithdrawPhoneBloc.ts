@@ -1,7 +1,11 @@
 import type { UserController } from '@/controllers/UserController';
 import type { WalletController } from '@/controllers/WalletController';
 import type { PayoutConfirmation } from '@/modules/withdraw/types/shared/PayoutFlow';
-import { NoPayeeBloc, type NoPayeeWallet } from '@/modules/withdraw/types/shared/NoPayeeBloc';
+import {
+  NoPayeeBloc,
+  type NoPayeeWallet,
+  type PayoutPromptOverrides,
+} from '@/modules/withdraw/types/shared/NoPayeeBloc';
 
 import { PhoneWithdrawProcessData, WithdrawPhoneState } from './WithdrawPhoneState';
 
@@ -14,6 +18,7 @@ export class WithdrawPhoneBloc extends NoPayeeBloc<WithdrawPhoneState, PhoneWith
     users: Pick<UserController, 'user'>,
     private readonly phoneWallet: PhoneWallet,
     showError: (message: string) => void,
+    prompts?: PayoutPromptOverrides,
   ) {
     super(
       'WithdrawPhoneBloc',
@@ -23,6 +28,7 @@ export class WithdrawPhoneBloc extends NoPayeeBloc<WithdrawPhoneState, PhoneWith
       phoneWallet,
       showError,
       (...args) => new PhoneWithdrawProcessData(...args),
+      prompts,
     );
   }
 

@@ -13,8 +13,13 @@ import {
   PayoutFlow,
   type PayoutConfirmation,
   type PayoutFlowDeps,
+  type PayoutPrompts,
   type PayoutWallet,
 } from './PayoutFlow';
+import { payoutPrompts } from './payoutPrompts';
+
+/** The prompts a payout screen may replace (tests do); the app's own otherwise. */
+export type PayoutPromptOverrides = Partial<Omit<PayoutPrompts, 'showError'>>;
 
 export abstract class NoPayeeEvent extends BlocEvent {}
 
@@ -56,13 +61,15 @@ export abstract class PayoutBloc<
     protected readonly wallet: NoPayeeWallet,
     showError: (message: string) => void,
     processData: PayoutFlowDeps<S, D>['processData'],
+    prompts: PayoutPromptOverrides = {},
   ) {
     super(initial, { logging: new BlocLogging(name) });
     this.log = new Logging(name);
     this.flow = new PayoutFlow<S, D>({
       wallet,
       log: this.log,
-      showError,
+      prompts: payoutPrompts(showError, prompts),
+      isClosed: () => this.isClosed,
       state: () => this.state,
       copy: (state, changes) => state.copyWith(changes),
       processData,

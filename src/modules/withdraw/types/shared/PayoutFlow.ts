@@ -1,17 +1,24 @@
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
-import { PayoutUnconfirmedException, type WalletController } from '@/controllers/WalletController';
+import { searchPayouts, lastFourDigits } from '@/controllers/LostPayoutSearch';
+import {
+  failedBeforeSending,
+  isSpelledOutRefusal,
+  type WalletController,
+} from '@/controllers/WalletController';
 import type { Emitter } from '@/core/bloc/Bloc';
 import { BlocReaction } from '@/core/bloc/BlocReaction';
 import { Completer } from '@/core/Completer';
 import { Loadable } from '@/core/data/Loadable';
 import { Maybe } from '@/core/data/Maybe';
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
+import { CurrencyExt } from '@/i18n/CurrencyExt';
 import type { Logging } from '@/logging/Logging';
 import type { User } from '@/models/User';
 import type { ServiceEnum } from '@/models/wallet/ServiceEnum';
 import type { SmsVerificationMethod } from '@/models/SmsVerificationMethod';
 import type { WalletTransactionModel } from '@/models/wallet/WalletTransactionModel';
 import type { WithdrawCommissionModel } from '@/models/wallet/WithdrawCommissionModel';
+import type { PayoutIntent, PayoutTarget } from '@/models/wallet/UnsettledPayouts';
 import type { WithdrawVariant } from '@/models/wallet/WithdrawService';
 import type {
   WithdrawOtpResult,
@@ -19,8 +26,6 @@ import type {
 } from '@/modules/withdraw/bottom_sheets/WithdrawOtpBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
-
-import { searchLostPayout, type PayoutIntent } from './LostPayoutSearch';
 
 /** The fields every payout screen's state has. */
 export interface PayoutFields {
@@ -51,6 +56,7 @@ export type PayoutWallet = Pick<
   | 'getTransaction'
   | 'getBalance'
   | 'getHistory'
+  | 'payouts'
 >;
 
 /** The confirmation a payout is sent with: the code (when one was asked for) and the token. */
@@ -60,10 +66,30 @@ export interface PayoutConfirmation {
   readonly temporaryToken: string;
 }
 
+/** What the user is asked before a payout that may already have been made is sent again. */
+export interface RepeatQuestion {
+  /** The coins ("1 000 монет"). */
+  readonly amount: string;
+  /** The payout kind and the payee ("На карту •5678"). */
+  readonly payee: string;
+  /** When the first attempt was sent ("14:05"). */
+  readonly time: string;
+}
+
+/** How a payout speaks to the user beyond its screen's state. */
+export interface PayoutPrompts {
+  /** An error snackbar, on whatever screen is shown. */
+  readonly showError: (message: string) => void;
+  /** An information snackbar, on whatever screen is shown. */
+  readonly showInfo: (message: string) => void;
+  /** Asks whether to pay again; true only when the user says so. */
+  readonly confirmRepeat: (question: RepeatQuestion) => Promise<boolean>;
+}
+
 export interface PayoutFlowDeps<S extends PayoutFields, D extends WithdrawRequiredData> {
   readonly wallet: PayoutWallet;
   readonly log: Logging;
-  readonly showError: (message: string) => void;
+  readonly prompts: PayoutPrompts;
   readonly state: () => S;
   readonly copy: (state: S, changes: PayoutChanges<D>) => S;
   readonly processData: (
@@ -74,7 +100,9 @@ export interface PayoutFlowDeps<S extends PayoutFields, D extends WithdrawRequir
     variantId: number,
     completer: Completer<WithdrawOtpResult | undefined>,
   ) => D;
-  /** The device's clock; the press time bounds the search for a payout whose answer was lost. */
+  /** The screen is gone: a result is told in a snackbar on the screen shown instead. */
+  readonly isClosed: () => boolean;
+  /** The device's clock. */
   readonly now?: () => Date;
 }
 
@@ -92,34 +120,36 @@ export interface TransferSteps<S, P> {
   readonly recipient?: (state: S, payee: P) => string | undefined;
 }
 
-/** A payout sent whose answer was lost, with the failure that hid its outcome. */
-interface LostAnswer {
-  readonly intent: PayoutIntent;
-  readonly error: PayoutUnconfirmedException;
-}
+/** What the history said of the open payouts before a press. */
+type Verdict = 'pay' | 'stop';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The steps every payout screen shares: the amount and its commission (the last entered
  * amount wins), and a payout per press: amount check, code when asked for, payment, the
  * transaction read (again on demand, never paid twice) and the balance reload.
  *
- * An answer that does not say whether the payout was made is no refusal: the balance and the
- * history are read again, and the payout found there (made since the press, of that amount, to
- * that payee) is shown as the result. Only when the history holds none is the user told the
- * payout was not made; when the history cannot be read either, the next press looks again
- * before anything is sent.
+ * One payout per intent, whatever the network does: a payout is held in the wallet's book of
+ * open payouts from the moment it is sent (so another payout screen, or the app after a
+ * restart, knows it) until its reply says it was made. A reply that does not say so (lost,
+ * unreadable, or a refusal, which a re-sent request can also earn) leaves it open: the
+ * history is read, and a payout found there is the press's result. An open payout stays in
+ * the book until the history shows it or its settling time has passed; before a payout of
+ * the same amount to the same payee the history is read again, and when it still lacks it,
+ * the user is asked before anything is sent.
  */
 export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> {
   /** Set from the press until the payout is over: one payout per press, whatever the taps. */
   private paying = false;
   /** Bumped by each amount change: a reply for an older text is dropped. */
   private amountGeneration = 0;
-  /** The payout whose answer was lost and that the history has not settled yet. */
-  private lost: LostAnswer | undefined;
-  /** Transactions shown as a payout's result: never taken for a later payout's. */
-  private readonly shown = new Set<number>();
 
   constructor(private readonly deps: PayoutFlowDeps<S, D>) {}
+
+  private get book() {
+    return this.deps.wallet.payouts;
+  }
 
   private change(changes: PayoutChanges<D>): S {
     return this.deps.copy(this.deps.state(), changes);
@@ -131,7 +161,8 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
 
   async amountChanged(text: string, emit: Emitter<S>): Promise<void> {
     const generation = ++this.amountGeneration;
-    emit(this.change({ process: Loadable.loading<void>() }));
+    // While a payout runs or waits for its transaction, its progress is the payout's.
+    if (!this.paying) emit(this.change({ process: Loadable.loading<void>() }));
     const parsed = Number(text.trim());
     const amount = text.trim() === '' || !Number.isFinite(parsed) ? 0 : parsed;
     const [, error] = this.deps.wallet.canWithdrawAmount(amount);
@@ -156,7 +187,6 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
   async transfer<P>(emit: Emitter<S>, steps: TransferSteps<S, P>): Promise<void> {
     // Everything up to the first wait runs at once, so a second press finds the flag set.
     if (this.paying || this.deps.state().paidTransactionId.value !== undefined) return;
-    const pressedAt = this.now();
     const state = this.deps.state();
     const [allowed, error] = this.deps.wallet.canWithdrawAmount(state.amount);
     if (!allowed) {
@@ -172,11 +202,17 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
     this.paying = true;
     emit(this.change({ process: Loadable.loading<void>() }));
     let transactionId: number | undefined;
-    let sent = false;
     try {
-      // An earlier payout whose answer was lost may have been made: look for it first.
-      if (this.lost !== undefined && !(await this.settleLost(this.lost, emit, false))) return;
       const payee = steps.payee(state);
+      const recipient = steps.recipient?.(state, payee);
+      const target: PayoutTarget = {
+        service: state.serviceEnum,
+        variant: state.withdrawVariant?.type,
+        amount: Math.trunc(state.amount),
+        payee: recipient === undefined ? undefined : lastFourDigits(recipient) || undefined,
+      };
+      // An earlier payout of this intent may have been made: the history tells first.
+      if ((await this.settleEarlier(target, emit)) === 'stop') return;
       const check = await this.deps.wallet.get2fa(state.amount, variantId);
       let code: string | undefined;
       let codeToken: string | undefined;
@@ -199,14 +235,10 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
         code = result.code;
         codeToken = result.token || undefined;
       }
-      const intent: PayoutIntent = {
-        pressedAt,
-        service: state.serviceEnum,
-        variant: state.withdrawVariant?.type,
-        amount: Math.trunc(state.amount),
-        recipient: steps.recipient?.(state, payee),
-      };
-      sent = true;
+      // Another screen may have sent this payout while the code was asked for.
+      if (this.stopWhileOnItsWay(target, emit)) return;
+      // Held from here: a screen opened meanwhile, or the app after a restart, knows it.
+      const intent = this.book.send(target, this.book.since());
       try {
         transactionId = await steps.pay(state, payee, {
           code,
@@ -214,18 +246,16 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
           temporaryToken: codeToken ?? check.temporaryToken,
         });
       } catch (failure) {
-        if (!(failure instanceof PayoutUnconfirmedException)) throw failure;
-        this.deps.log.warn('payout answer lost; looking for the payout in the history', {
-          error: failure,
-        });
-        this.reloadBalance();
-        await this.settleLost({ intent, error: failure }, emit, true);
+        if (failedBeforeSending(failure)) {
+          this.book.settle(intent);
+          throw failure;
+        }
+        await this.afterFailedPayout(intent, failure, emit);
         return;
       }
+      this.book.settle(intent, transactionId);
     } catch (error) {
-      // A refused payout may still have moved coins (a commission, a hold): show the backend's.
-      if (sent) this.reloadBalance();
-      this.deps.showError(ErrorEx.errorMessage(error));
+      this.deps.prompts.showError(ErrorEx.errorMessage(error));
       emit(this.change({ process: Loadable.idle<void>() }));
       return;
     } finally {
@@ -233,6 +263,11 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
     }
     // Paid: from here on nothing may lead the user to pay again.
     this.reloadBalance();
+    if (this.deps.isClosed()) {
+      this.paying = false;
+      this.tellMadeElsewhere(state.amount);
+      return;
+    }
     await this.showTransaction(transactionId, emit);
   }
 
@@ -242,45 +277,153 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
       .catch((error: unknown) => this.deps.log.warn('balance reload failed', { error }));
   }
 
+  /** The payout was made while its screen was gone: the user learns it where they are. */
+  private tellMadeElsewhere(amount: number): void {
+    this.deps.prompts.showInfo(
+      TranslatedDictionaryExt.format(
+        Dictionary.textPayoutMadeSeeHistory,
+        CurrencyExt.formatAsCoins(Math.trunc(amount)),
+      ),
+    );
+  }
+
+  /** Shows [found] as the result of the press (or tells it elsewhere when the screen is gone). */
+  private showFound(found: WalletTransactionModel, emit: Emitter<S>): void {
+    if (this.deps.isClosed()) {
+      this.tellMadeElsewhere(-found.amount);
+      return;
+    }
+    emit(this.change({ process: Loadable.idle<void>(), paymentReaction: new BlocReaction(found) }));
+  }
+
   /**
-   * Looks for a payout whose answer was lost in the history. Found: shown as the payout's
-   * result. Absent: a press may pay (the user is told so when [tell] is set). Unknown (the
-   * history could not be read): the failure is shown and the next press looks again. Gives
-   * true only when a new payout may be sent.
+   * Before a payout of [target]: reads the history for every open payout and settles those it
+   * shows. One of this intent found there is the press's result; one still missing is paid
+   * again only when the user says so; one on its way stops the press. Gives whether to pay.
    */
-  private async settleLost(lost: LostAnswer, emit: Emitter<S>, tell: boolean): Promise<boolean> {
-    this.lost = lost;
+  private async settleEarlier(target: PayoutTarget, emit: Emitter<S>): Promise<Verdict> {
+    if (this.stopWhileOnItsWay(target, emit)) return 'stop';
+    const open = this.book.answered();
+    if (open.length === 0) return 'pay';
+    const same = this.book.unsettledOf(target);
+    let found: Map<string, WalletTransactionModel>;
+    try {
+      found = await searchPayouts(this.deps.wallet, open, this.book.shown, this.now());
+    } catch (error) {
+      this.deps.log.warn('history read before a payout failed', { error });
+      if (same.length === 0) return 'pay';
+      this.deps.prompts.showError(
+        TranslatedDictionaryExt.text(Dictionary.errorPayoutOutcomeUnknown),
+      );
+      emit(this.change({ process: Loadable.idle<void>() }));
+      return 'stop';
+    }
+    let result: WalletTransactionModel | undefined;
+    for (const intent of open) {
+      const tx = found.get(intent.id);
+      if (tx === undefined) continue;
+      this.book.settle(intent, tx.id);
+      if (same.some((s) => s.id === intent.id)) result ??= tx;
+    }
+    if (result !== undefined) {
+      this.reloadBalance();
+      this.showFound(result, emit);
+      return 'stop';
+    }
+    const missing = same.filter((intent) => !found.has(intent.id));
+    // A refusal the history does not contradict was no payout.
+    for (const intent of missing.filter((i) => i.refused)) this.book.settle(intent);
+    const unanswered = missing.filter((i) => !i.refused);
+    if (unanswered.length === 0) return 'pay';
+    const first = unanswered.reduce((a, b) => (a.attemptedAt <= b.attemptedAt ? a : b));
+    const repeat = await this.deps.prompts.confirmRepeat(this.question(first));
+    if (!repeat) {
+      emit(this.change({ process: Loadable.idle<void>() }));
+      return 'stop';
+    }
+    // The user says these were not made: they no longer hold the new payout back.
+    for (const intent of unanswered) this.book.settle(intent);
+    return 'pay';
+  }
+
+  /** A payout of [target] waits for its reply: the user is told, and nothing is sent. */
+  private stopWhileOnItsWay(target: PayoutTarget, emit: Emitter<S>): boolean {
+    if (!this.book.isOnItsWay(target)) return false;
+    this.deps.prompts.showError(
+      TranslatedDictionaryExt.format(
+        Dictionary.errorPayoutOnItsWay,
+        CurrencyExt.formatAsCoins(target.amount),
+      ),
+    );
+    emit(this.change({ process: Loadable.idle<void>() }));
+    return true;
+  }
+
+  private question(intent: PayoutIntent): RepeatQuestion {
+    const state = this.deps.state();
+    const kind = state.withdrawVariant?.title.translated ?? '';
+    const payee =
+      intent.payee !== undefined ? `•${intent.payee}` : (state.user?.formattedPhone ?? '');
+    const at = new Date(intent.attemptedAt);
+    return {
+      amount: CurrencyExt.formatAsCoins(intent.amount),
+      payee: [kind, payee].filter((part) => part !== '').join(' '),
+      time: `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`,
+    };
+  }
+
+  /**
+   * The payout request of [intent] failed after it was sent: whatever the failure, the
+   * history is read, and a payout found there is the press's result. Not found, a refusal
+   * settles the intent (its message is shown); any other failure leaves it open until the
+   * history shows it or its settling time passes. When the history cannot be read the user
+   * is told the payout may have been made.
+   */
+  private async afterFailedPayout(
+    sent: PayoutIntent,
+    failure: unknown,
+    emit: Emitter<S>,
+  ): Promise<void> {
+    const refused = isSpelledOutRefusal(failure);
+    this.deps.log.warn(
+      refused
+        ? 'payout refused; looking for it in the history all the same'
+        : 'payout answer lost; looking for the payout in the history',
+      { error: failure },
+    );
+    const intent = this.book.unanswered(sent, refused);
+    this.reloadBalance();
     let found: WalletTransactionModel | undefined;
     try {
-      found = await searchLostPayout(this.deps.wallet, lost.intent, this.shown, this.now());
-    } catch (error) {
-      this.deps.log.warn('history read for a lost payout answer failed', { error });
-      this.deps.showError(ErrorEx.errorMessage(lost.error.cause));
-      emit(this.change({ process: Loadable.idle<void>() }));
-      return false;
-    }
-    this.lost = undefined;
-    if (found !== undefined) {
-      this.shown.add(found.id);
-      emit(
-        this.change({
-          process: Loadable.idle<void>(),
-          paymentReaction: new BlocReaction(found),
-        }),
+      found = (await searchPayouts(this.deps.wallet, [intent], this.book.shown, this.now())).get(
+        intent.id,
       );
-      return false;
+    } catch (error) {
+      this.deps.log.warn('history read after a failed payout failed', { error });
+      this.deps.prompts.showError(
+        TranslatedDictionaryExt.text(Dictionary.errorPayoutOutcomeUnknown),
+      );
+      emit(this.change({ process: Loadable.idle<void>() }));
+      return;
     }
-    if (!tell) return true;
-    this.deps.showError(TranslatedDictionaryExt.text(Dictionary.errorPayoutNotMade));
+    if (found !== undefined) {
+      this.book.settle(intent, found.id);
+      this.showFound(found, emit);
+      return;
+    }
+    if (refused) {
+      this.book.settle(intent);
+      this.deps.prompts.showError(ErrorEx.errorMessage(failure));
+    } else {
+      this.deps.prompts.showError(TranslatedDictionaryExt.text(Dictionary.errorPayoutNotMade));
+    }
     emit(this.change({ process: Loadable.idle<void>() }));
-    return false;
   }
 
   private async showTransaction(id: number, emit: Emitter<S>): Promise<void> {
     emit(this.change({ process: Loadable.loading<void>(), paidTransactionId: new Maybe(id) }));
     try {
       const transaction = await this.deps.wallet.getTransaction(id);
-      this.shown.add(transaction.id);
       emit(
         this.change({
           process: Loadable.idle<void>(),
@@ -291,7 +434,7 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
       this.paying = false;
     } catch (error) {
       this.deps.log.warn('paid transaction read failed', { error });
-      this.deps.showError(ErrorEx.errorMessage(error));
+      this.deps.prompts.showError(ErrorEx.errorMessage(error));
       emit(this.change({ process: Loadable.idle<void>() }));
     }
   }

@@ -25,7 +25,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { B2bCoinsHeader } from '@/shared/widgets/coins/B2bCoinsHeader';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 import { AppField } from '@/shared/widgets/fields/AppField';
-import { characterFilter, isDigit } from '@/shared/widgets/fields/characterFilter';
+import { coinAmountFormatter } from '@/shared/widgets/fields/coinAmountFormatter';
 import { KeyboardOverlay } from '@/shared/widgets/otp/KeyboardOverlay';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
@@ -36,8 +36,11 @@ import { ChevronDownIcon } from '@assets/icons/WithdrawIcons';
 
 import type { PayoutFields } from './PayoutFlow';
 
-/** Only the digits of what is typed or pasted pass into the amount field ("1 000" gives "1000"). */
-const amountFormatters = [characterFilter(isDigit)];
+/**
+ * What is typed or pasted is read as whole coins ("1 000" gives "1000", "1 000,50" 1000, a
+ * minus is refused), then limited to 8 digits; the input itself cuts nothing.
+ */
+const amountFormatters = [coinAmountFormatter(8)];
 
 export interface PayoutScreenState extends PayoutFields {
   readonly content: { readonly isLoading: boolean };
@@ -128,7 +131,6 @@ export function PayoutScreen({
           initialValue={state.amount > 0 ? String(Math.trunc(state.amount)) : ''}
           hint="0"
           inputFormatters={amountFormatters}
-          maxLength={8}
           keyboardType="number"
           textInputAction="done"
           onChanged={onAmountChanged}

@@ -20,6 +20,7 @@ import {
   RetryTransaction,
   TransferClicked,
   type NoPayeeWallet,
+  type PayoutPromptOverrides,
 } from './NoPayeeBloc';
 import type { PayoutFlowDeps } from './PayoutFlow';
 import type { SavedPayeeState } from './SavedPayeeState';
@@ -117,8 +118,9 @@ export abstract class SavedPayeeBloc<
     wallet: NoPayeeWallet,
     showError: (message: string) => void,
     processData: PayoutFlowDeps<S, D>['processData'],
+    prompts?: PayoutPromptOverrides,
   ) {
-    super(name, initial, kind.variantType, users, wallet, showError, processData);
+    super(name, initial, kind.variantType, users, wallet, showError, processData, prompts);
     this.on(RefreshPayees, (_, emit) => this.refreshPayees(emit));
     this.on(PayeeNumberChanged, (e, emit) =>
       emit(
