@@ -505,6 +505,8 @@ export const dictionaryValues = [
   // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
+  // A button's or a message's link that could not be opened.
+  'errorCannotOpenLink',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

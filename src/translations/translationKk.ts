@@ -480,6 +480,7 @@ const _kk: DictionaryTable = {
   titleInfoAbout: 'Қосымша туралы',
   textIinVerificationStillRunning:
     'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
+  errorCannotOpenLink: 'Сілтеме ашылмады',
 };
 
 /** The built-in Kazakh table. */
