@@ -156,6 +156,25 @@ describe('returning to the main shell', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('tells when the main shell is in front: at once there, else once the user is back', async () => {
+    await mountApp();
+    await run(() => AppRouting.moveToMain());
+    const atOnce = jest.fn();
+    await run(() => AppRouting.untilMainShown().then(atOnce));
+    expect(atOnce).toHaveBeenCalled();
+
+    await run(() => AppRouting.toProfile());
+    await run(() => AppRouting.toChangeLanguage());
+    const back = jest.fn();
+    await run(() => AppRouting.untilMainShown().then(back));
+    await run(() => AppRouting.back());
+    expect(names()).toEqual(['/main', '/profile']);
+    expect(back).not.toHaveBeenCalled();
+    await run(() => AppRouting.back());
+    expect(names()).toEqual(['/main']);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('stops when nothing can be popped and shows no main shell before sign-in', async () => {
     await mountApp();
     await run(() => AppRouting.moveToLogin());
