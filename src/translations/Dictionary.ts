@@ -507,6 +507,8 @@ export const dictionaryValues = [
   'textIinVerificationStillRunning',
   // A button's or a message's link that could not be opened.
   'errorCannotOpenLink',
+  // The identity-verification prompt before a withdrawal: what the user is asked to do.
+  'textVerificationPromptDescription',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

@@ -480,6 +480,8 @@ const _ky: DictionaryTable = {
   textIinVerificationStillRunning:
     'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
   errorCannotOpenLink: 'Шилтеме ачылган жок',
+  textVerificationPromptDescription:
+    'Монеталарды чыгаруу үчүн инсандыгыңызды ырастаңыз: маалыматтарыңызды киргизиңиз',
 };
 
 /** The built-in Kyrgyz table. */

@@ -510,6 +510,8 @@ const _uz: DictionaryTable = {
   textIinVerificationStillRunning:
     'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
   errorCannotOpenLink: 'Havola ochilmadi',
+  textVerificationPromptDescription:
+    'Tangalarni yechib olish uchun shaxsingizni tasdiqlang: maʼlumotlaringizni kiriting',
 };
 
 /** The built-in Uzbek table. */
