@@ -8,6 +8,7 @@ import { DiScope } from '@/di/DiScope';
 import { logger } from '@/logging/logger';
 import { Leaders, Wallet } from '@/models/MainPage';
 
+import { screenModules } from './AppPages';
 import { AppRouting } from './AppRouting';
 import { AppSession } from './AppSession';
 import { currentRoute, currentStack, navigationRef } from './appNavigator';
@@ -57,6 +58,14 @@ beforeEach(() => {
 });
 
 afterEach(() => undo());
+
+afterAll(async () => {
+  // A second after a route shows, the app fetches the split-off pages one tap from it: the
+  // suite waits for those modules, so none is loaded after it is over.
+  await act(async () => {
+    await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
+  });
+});
 
 describe('the router', () => {
   it('starts at the splash and logs the first push', async () => {

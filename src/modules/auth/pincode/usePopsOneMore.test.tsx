@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Tamerin } from '@/app/Tamerin';
+import { screenModules } from '@/app/routing/AppPages';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { appNavigator, currentStack } from '@/app/routing/appNavigator';
 import { navigationChanges } from '@/app/routing/navigationChanges';
@@ -34,6 +35,14 @@ async function stack(...paths: string[]) {
   await run(() => appNavigator.resetTo(paths[0]!));
   for (const path of paths.slice(1)) await run(() => appNavigator.push(path));
 }
+
+afterAll(async () => {
+  // A second after a route shows, the app fetches the split-off pages one tap from it: the
+  // suite waits for those modules, so none is loaded after it is over.
+  await act(async () => {
+    await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
+  });
+});
 
 beforeEach(async () => {
   DiScope.resetRootForTests();
