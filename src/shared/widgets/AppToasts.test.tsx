@@ -54,7 +54,7 @@ describe('AppToasts', () => {
   it('draws the plain toast with the root defaults: centred medium 16 text on the dark at 90 %', () => {
     render(<>{AppToasts.toastRoot(<Text>app</Text>)}</>);
     act(() => AppToasts.showPlainToast('Очищено'));
-    const card = StyleSheet.flatten(screen.getByTestId('toast-plain').props.style);
+    const card = StyleSheet.flatten(screen.getByTestId('toast').props.style);
     const text = StyleSheet.flatten(screen.getByText('Очищено').props.style);
     expect(card.backgroundColor).toBe('#111827E6');
     expect(text).toMatchObject({ fontSize: 16, textAlign: 'center' });

@@ -69,7 +69,7 @@ function ToastCard({ entry }: { readonly entry: ToastEntry }) {
           borderColor: colors.special.line,
         },
       ]}
-      testID={plain ? 'toast-plain' : 'toast'}
+      testID="toast"
     >
       <Text style={[textStyle, { color: colors.text.onPrimary }]}>{entry.text}</Text>
     </Animated.View>
