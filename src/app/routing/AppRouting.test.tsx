@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Tamerin } from '@/app/Tamerin';
+import { warmDelayMs } from '@/app/warmStartPages';
 import { NavigationController } from '@/controllers/NavigationController';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
@@ -59,12 +60,18 @@ beforeEach(() => {
 
 afterEach(() => undo());
 
+// The app's timers run on the test's clock, so none is left running after the suite.
+jest.useFakeTimers();
+
 afterAll(async () => {
   // A second after a route shows, the app fetches the split-off pages one tap from it: the
-  // suite waits for those modules, so none is loaded after it is over.
+  // suite lets that second pass and waits for those modules, so none is loaded after it.
   await act(async () => {
+    jest.advanceTimersByTime(warmDelayMs);
     await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
+    jest.runAllTimers();
   });
+  jest.useRealTimers();
 });
 
 describe('the router', () => {
@@ -135,9 +142,6 @@ describe('the router', () => {
 });
 
 describe('returning to the main shell', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('pops one route every 300 ms, then selects the wallet tab for its link', async () => {
     await mountApp();
     const controller = DiScope.root.replace(NavigationController, new NavigationController());
