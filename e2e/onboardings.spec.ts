@@ -67,3 +67,26 @@ test('a new user sees the onboarding pages after the home refresh, once', async 
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
 });
+
+test('the pages wait for the main shell when the user has left it before they came', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ path: '^/api/v1/news-pages/[^/]+/banners', delayMs: 3_000 });
+  // The banners come type by type; the last type's reply ends the fetch.
+  const banners = page.waitForResponse((r) => /\/banners\?.*type_id=5/.test(r.url()));
+  await signInAndSetPin(page, '1234', { showOnboardings: true });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.locator('[data-testid="home-profile"]:visible').first().click();
+  await page.locator('[data-testid="profile-menu-language"]:visible').first().click();
+  await expectRoute(page, '/profile/language');
+
+  await banners;
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('[data-testid="route-/onboardings"]')).toHaveCount(0);
+  await expectRoute(page, '/profile/language');
+
+  await page.locator('[data-testid="route-/profile/language"] [data-testid="appbar-back"]').click();
+  await page.locator('[data-testid="profile-back"]:visible').first().click();
+  await expectRoute(page, '/onboardings');
+});

@@ -86,6 +86,30 @@ test("the browser's Back is the system back: a sheet closes first, then the rout
   await expect(page).toHaveURL(before);
 });
 
+test("at start the browser's Back leaves the PIN screen as it is, as a phone's back does", async ({
+  page,
+  context,
+}) => {
+  const before = 'http://before.test/';
+  await context.route(before, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>before</p>' }),
+  );
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  // The app opened again from another page: it starts at the PIN screen.
+  await page.goto(before);
+  await page.goto('/');
+  await expectRoute(page, '/loginbypin');
+
+  await page.goBack();
+  // A Back that leaves the app is gone within half a second.
+  await page.waitForTimeout(1_000);
+  await expect(page).not.toHaveURL(before);
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/main');
+});
+
 test("the update screen's Update opens the store page in a new tab, the app stays", async ({
   page,
   context,

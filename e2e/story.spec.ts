@@ -113,3 +113,41 @@ test('a story in Kazakh shows its own texts', async ({ page }, testInfo) => {
   await visible(page, 'story-close').click();
   await expectRoute(page, '/main');
 });
+
+for (const language of ['ru', 'kk'] as const) {
+  test(`a story button whose address does not open says so in ${language} below the close button`, async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript((code) => {
+      const key = 'tamerin.app_storage';
+      const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      doc.LOCALE = code;
+      localStorage.setItem(key, JSON.stringify(doc));
+      window.open = () => {
+        throw new Error('popup blocked');
+      };
+    }, language);
+    await signInAndSetPin(page, pin);
+    await expectRoute(page, '/main');
+    await page.clock.install();
+    await page.goto('/story?id=1');
+    await expectRoute(page, '/loginbypin');
+    await tapPin(page, pin);
+    await expectRoute(page, '/story');
+    await visible(page, 'story-button').click();
+
+    const snackbar = page.getByTestId('snackbar-error');
+    await expect(snackbar).toHaveText(
+      language === 'ru' ? 'Не получилось открыть ссылку' : 'Сілтеме ашылмады',
+    );
+    await page.clock.fastForward(1_100);
+    const close = await visible(page, 'story-close').boundingBox();
+    const shown = await snackbar.boundingBox();
+    expect(shown!.y).toBeGreaterThanOrEqual(close!.y + close!.height);
+    await page.screenshot({ path: testInfo.outputPath(`story-link-failed-${language}.png`) });
+
+    // The close button stays in reach while the snackbar is up.
+    await visible(page, 'story-close').click();
+    await expectRoute(page, '/main');
+  });
+}

@@ -161,7 +161,9 @@ test.describe('passport verification', () => {
     expect(user.is_verified).toBe(true);
   });
 
-  test('data the backend refuses keeps the page open with its error', async ({ page }) => {
+  test('data the backend refuses keeps the page open with its error', async ({
+    page,
+  }, testInfo) => {
     await openVerification(page, passportUser, '/passport');
     await page.getByTestId('passport-document-number').pressSequentially('ID1234567');
     await page.getByTestId('passport-personal-number').pressSequentially('00000000000000');
@@ -171,5 +173,21 @@ test.describe('passport verification', () => {
     await expect(page.getByTestId('snackbar-error')).toBeVisible({ timeout: 20_000 });
     await expectRoute(page, '/passport');
     await expect(page.getByTestId('passport-save')).toBeEnabled();
+    // The snackbar sits below the top bar: its back arrow stays in reach.
+    const back = page.locator('[data-testid="route-/passport"] [data-testid="appbar-back"]');
+    await expect
+      .poll(async () => {
+        const arrow = await back.boundingBox();
+        const shown = await page.getByTestId('snackbar-error').boundingBox();
+        return shown!.y - (arrow!.y + arrow!.height);
+      })
+      .toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: testInfo.outputPath('passport-snackbar-ru.png') });
+    // Back closes the snackbar first, then the page.
+    await back.click();
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+    await expectRoute(page, '/passport');
+    await back.click();
+    await expect(page.getByTestId('passport-screen')).toHaveCount(0);
   });
 });

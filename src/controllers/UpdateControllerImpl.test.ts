@@ -15,11 +15,16 @@ import { Dictionary } from '@/translations/Dictionary';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 import { fakeRoad } from '@/testing/fakeRoad';
-import { UpdateControllerImpl } from './UpdateControllerImpl';
+import { UpdateControllerImpl, type UpdateControllerDeps } from './UpdateControllerImpl';
 
 beforeAll(() => setupAppTranslator());
 
-function setUp(reply: FakeReply, env = 'prod', override = '') {
+function setUp(
+  reply: FakeReply,
+  env = 'prod',
+  override = '',
+  deps: Partial<UpdateControllerDeps> = {},
+) {
   const { http, executor } = fakeRoad(() => reply);
   const storage = new AppStorage(
     new MemoryPropertyStorage(),
@@ -38,6 +43,7 @@ function setUp(reply: FakeReply, env = 'prod', override = '') {
       deviceInfo: async () => ({ model: 'Pixel' }),
       openStore: async () => undefined,
       recordException,
+      ...deps,
     },
   );
   return { http, controller, recordException };
@@ -104,6 +110,16 @@ describe('UpdateControllerImpl', () => {
     expect(await controller.verifyUpdate({ failOnError: false })).toBeInstanceOf(
       AppValidationValid,
     );
+  });
+
+  it.each([
+    ['the package', { packageInfo: () => Promise.reject(new Error('no package')) }],
+    ['the device', { deviceInfo: () => Promise.reject(new Error('no device')) }],
+  ])('fails as a failed check when %s cannot be read', async (_, deps) => {
+    const { controller, http, recordException } = setUp({ data: {} }, 'prod', '', deps);
+    expect(await controller.verifyUpdate()).toBeInstanceOf(AppValidationRequired);
+    expect(http.sent).toHaveLength(0);
+    expect(recordException).toHaveBeenCalledTimes(1);
   });
 
   it('goes on as valid without network and records nothing', async () => {

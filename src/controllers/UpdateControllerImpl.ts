@@ -76,10 +76,11 @@ export class UpdateControllerImpl extends UpdateController {
     failOnError = true,
   }: { failOnError?: boolean } = {}): Promise<AppValidation> {
     if (this.notifier.value.value !== undefined) return this.validationStatus;
-    const info = await this.deps.packageInfo();
-    const device = await this.deps.deviceInfo();
     let answer: AppValidation;
     try {
+      // Reading the package and the device counts as part of the check: it fails as one.
+      const info = await this.deps.packageInfo();
+      const device = await this.deps.deviceInfo();
       answer = await this.check(info, device);
     } catch (error) {
       if (isNoNetwork(error)) {

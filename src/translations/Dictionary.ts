@@ -511,6 +511,10 @@ export const dictionaryValues = [
   // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
+  // A button's or a message's link that could not be opened.
+  'errorCannotOpenLink',
+  // The identity-verification prompt before a withdrawal: what the user is asked to do.
+  'textVerificationPromptDescription',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

@@ -84,16 +84,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 509 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(509);
+  it('has 511 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(511);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 493],
-    ['kk', 417],
-    ['ky', 416],
-    ['uz', 443],
+    ['ru', 495],
+    ['kk', 419],
+    ['ky', 418],
+    ['uz', 445],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

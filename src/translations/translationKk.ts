@@ -488,6 +488,9 @@ const _kk: DictionaryTable = {
   titleInfoAbout: 'Қосымша туралы',
   textIinVerificationStillRunning:
     'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
+  errorCannotOpenLink: 'Сілтеме ашылмады',
+  textVerificationPromptDescription:
+    'Монеталарды шығару үшін жеке басыңызды растаңыз: деректеріңізді енгізіңіз',
 };
 
 /** The built-in Kazakh table. */

@@ -487,6 +487,9 @@ const _ky: DictionaryTable = {
   titleInfoAbout: 'Тиркеме жөнүндө',
   textIinVerificationStillRunning:
     'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
+  errorCannotOpenLink: 'Шилтеме ачылган жок',
+  textVerificationPromptDescription:
+    'Монеталарды чыгаруу үчүн инсандыгыңызды ырастаңыз: маалыматтарыңызды киргизиңиз',
 };
 
 /** The built-in Kyrgyz table. */

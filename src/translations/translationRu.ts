@@ -568,6 +568,9 @@ const _ruru: DictionaryTable = {
   titleInfoAbout: 'О приложении',
   textIinVerificationStillRunning:
     'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
+  errorCannotOpenLink: 'Не получилось открыть ссылку',
+  textVerificationPromptDescription:
+    'Чтобы вывести монеты, подтвердите личность: введите свои данные',
 };
 
 /** The built-in Russian table. */

@@ -517,6 +517,9 @@ const _uz: DictionaryTable = {
   titleInfoAbout: 'Ilova haqida',
   textIinVerificationStillRunning:
     'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
+  errorCannotOpenLink: 'Havola ochilmadi',
+  textVerificationPromptDescription:
+    'Tangalarni yechib olish uchun shaxsingizni tasdiqlang: maʼlumotlaringizni kiriting',
 };
 
 /** The built-in Uzbek table. */

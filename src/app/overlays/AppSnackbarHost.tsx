@@ -6,6 +6,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { themes } from '@/app/uikit/AppTheme';
 import { errorSwatch, primarySwatch } from '@/app/uikit/ColorSwatch';
 import { AppSnackbars, type SnackbarEntry } from '@/core/ui/AppSnackbars';
+import { TopBarClearance } from '@/core/ui/TopBarClearance';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { BellIcon } from '@assets/icons/BellIcon';
 import { InfoOutlineIcon } from '@assets/icons/InfoOutlineIcon';
@@ -50,12 +51,15 @@ function SnackbarCard({ entry }: { readonly entry: SnackbarEntry }) {
 }
 
 /**
- * Draws the snackbar of `AppSnackbars` at the top of the screen, over everything; the root
- * view mounts it once, inside the safe-area provider.
+ * Draws the snackbar of `AppSnackbars` at the top of the screen, over everything but the top
+ * bar of the screen in front: it sits below the bar and slides in from under its edge, so the
+ * bar's back and close buttons stay in reach. The root view mounts it once, inside the
+ * safe-area provider.
  */
 export function AppSnackbarHost() {
   const entry = useValueListenable(AppSnackbars.current);
   const insets = useSafeAreaInsets();
+  const topBar = useValueListenable(TopBarClearance.value);
   const [shown, setShown] = useState<SnackbarEntry | null>(entry);
   const [slide] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() =>
@@ -86,18 +90,32 @@ export function AppSnackbarHost() {
   if (!shown) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
   return (
-    <Animated.View
+    <View
       pointerEvents="box-none"
-      style={[styles.host, { top: insets.top, transform: [{ translateY }] }]}
-      {...swipe.panHandlers}
+      style={[styles.host, { top: Math.max(insets.top, topBar) }]}
+      testID="snackbar-host"
     >
-      <SnackbarCard entry={entry ?? shown} />
-    </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.slide, { transform: [{ translateY }] }]}
+        {...swipe.panHandlers}
+      >
+        <SnackbarCard entry={entry ?? shown} />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, padding: 8, zIndex: 1000, elevation: 1000 },
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  slide: { padding: 8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 8 },
   texts: { flex: 1, gap: 2 },
 });

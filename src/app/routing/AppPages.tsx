@@ -12,7 +12,6 @@ import { WithdrawVariantEnumValues } from '@/models/wallet/WithdrawVariantEnum';
 import { LoginScreen } from '@/modules/auth/login/LoginScreen';
 import { LoginByPincode } from '@/modules/auth/pincode/LoginByPincode';
 import { SetPinCodeScreen } from '@/modules/auth/pincode/SetPinCodeScreen';
-import { PlaceholderScreen } from '@/modules/placeholder/PlaceholderScreen';
 import { SplashScreen } from '@/modules/splash/SplashScreen';
 import { lazyModule, type LazyModule } from '@/core/modules/LazyModule';
 import { LazyModuleView } from '@/shared/widgets/LazyModuleView';
@@ -58,42 +57,37 @@ function optionalLoginCountry(params: RouteParams, key: string): CountryModel | 
 /** Reads a page's typed values from its route; throws `RouteParameterException` for bad ones. */
 export type PageParser<P extends AppRoutePath> = (params: RouteParams) => AppRouteParams[P];
 
-/** Builds a page's screen from its typed values (and the route's texts, for placeholders). */
-export type PageRenderer<P extends AppRoutePath> = (
-  values: AppRouteParams[P],
-  params: RouteParams,
-) => ReactNode;
+/** Builds a page's screen from its typed values. */
+export type PageRenderer<P extends AppRoutePath> = (values: AppRouteParams[P]) => ReactNode;
 
 const noParams = (): NoParams => ({});
 
 /**
  * One page of the table: [parse] reads the route's values (a page without parameters may
- * leave it out), [render] shows the screen with them (a placeholder until it is built).
+ * leave it out), [render] shows the screen with them.
  */
 export function page<P extends AppRoutePathWithoutParams>(
   path: P,
-  parse?: PageParser<P>,
-  render?: PageRenderer<P>,
+  parse: PageParser<P> | undefined,
+  render: PageRenderer<P>,
   options?: NativeStackNavigationOptions,
 ): AppPage;
 export function page<P extends AppRoutePath>(
   path: P,
   parse: PageParser<P>,
-  render?: PageRenderer<P>,
+  render: PageRenderer<P>,
   options?: NativeStackNavigationOptions,
 ): AppPage;
 export function page<P extends AppRoutePath>(
   path: P,
   // Only pages without parameters leave the parser out (see the first overload).
-  parse: PageParser<P> = noParams as unknown as PageParser<P>,
-  render?: PageRenderer<P>,
+  parse: PageParser<P> | undefined,
+  render: PageRenderer<P>,
   options: NativeStackNavigationOptions = {},
 ): AppPage {
-  const draw: PageRenderer<P> =
-    render ??
-    ((values, params) => <PlaceholderScreen path={path} params={params} values={values} />);
+  const read = parse ?? (noParams as unknown as PageParser<P>);
   function Page() {
-    return <RoutePage path={path} parse={parse} render={draw} />;
+    return <RoutePage path={path} parse={read} render={render} />;
   }
   Page.displayName = `Page(${path})`;
   // The router warns about a screen component whose name starts in lower case, which is what
@@ -102,7 +96,7 @@ export function page<P extends AppRoutePath>(
   return {
     name: path,
     component: Page,
-    parse,
+    parse: read,
     options: { animationDuration: pageTransitionMs, ...options },
   };
 }
@@ -119,11 +113,10 @@ export const screenModules = {
 
 const { signUp, signedIn } = screenModules;
 
-/** Builds a page's screen from its loaded module, its typed values and the route's texts. */
+/** Builds a page's screen from its loaded module and its typed values. */
 export type ModuleRenderer<P extends AppRoutePath, M> = (
   loaded: M,
   values: AppRouteParams[P],
-  params: RouteParams,
 ) => ReactNode;
 
 /**
@@ -152,8 +145,8 @@ export function lazyPage<P extends AppRoutePath, M>(
   render: ModuleRenderer<P, M>,
   options?: NativeStackNavigationOptions,
 ): AppPage {
-  const draw: PageRenderer<P> = (values, params) => (
-    <LazyModuleView module={module} render={(loaded) => render(loaded, values, params)} />
+  const draw: PageRenderer<P> = (values) => (
+    <LazyModuleView module={module} render={(loaded) => render(loaded, values)} />
   );
   // The table's overloads have checked the parser against the path.
   const built = page(path, parse as PageParser<P>, draw, options);
@@ -164,10 +157,7 @@ const countryCode = (country: CountryModel | undefined) => country?.languageCode
 
 let pages: readonly AppPage[] | undefined;
 
-/**
- * The 36 pages in router order. Screens still being built show a placeholder with their
- * route and the parameters as the screen will read them.
- */
+/** The 36 pages in router order, each with its screen. */
 export function appPages(): readonly AppPage[] {
   pages ??= [
     page(

@@ -104,9 +104,13 @@ describe('typed route values', () => {
     // Only type-checked: each line below must be a compile error.
     const unused = () => [
       // @ts-expect-error the id of a promotion is a number
-      page('/promotion', (p) => ({ id: P.text(p, 'id') })),
+      page(
+        '/promotion',
+        (p) => ({ id: P.text(p, 'id') }),
+        () => null,
+      ),
       // @ts-expect-error a page with parameters needs its parser
-      page('/promotion'),
+      page('/promotion', undefined, () => null),
       page(
         '/promotion',
         (p) => ({ id: P.requiredInt(p, 'id') }),
@@ -117,7 +121,9 @@ describe('typed route values', () => {
         },
       ),
       // @ts-expect-error no page has this path
-      page('/nowhere'),
+      page('/nowhere', undefined, () => null),
+      // @ts-expect-error every page has its screen
+      page('/kpi'),
       // @ts-expect-error a split-off page with parameters needs its parser too
       lazyPage('/promotion', undefined, screenModules.signedIn, () => null),
       lazyPage(

@@ -2,12 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Tamerin } from '@/app/Tamerin';
+import { warmDelayMs } from '@/app/warmStartPages';
 import { NavigationController } from '@/controllers/NavigationController';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { logger } from '@/logging/logger';
 import { Leaders, Wallet } from '@/models/MainPage';
 
+import { screenModules } from './AppPages';
 import { AppRouting } from './AppRouting';
 import { AppSession } from './AppSession';
 import { currentRoute, currentStack, navigationRef } from './appNavigator';
@@ -57,6 +59,20 @@ beforeEach(() => {
 });
 
 afterEach(() => undo());
+
+// The app's timers run on the test's clock, so none is left running after the suite.
+jest.useFakeTimers();
+
+afterAll(async () => {
+  // A second after a route shows, the app fetches the split-off pages one tap from it: the
+  // suite lets that second pass and waits for those modules, so none is loaded after it.
+  await act(async () => {
+    jest.advanceTimersByTime(warmDelayMs);
+    await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
+    jest.runAllTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('the router', () => {
   it('starts at the splash and logs the first push', async () => {
@@ -126,9 +142,6 @@ describe('the router', () => {
 });
 
 describe('returning to the main shell', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('pops one route every 300 ms, then selects the wallet tab for its link', async () => {
     await mountApp();
     const controller = DiScope.root.replace(NavigationController, new NavigationController());
@@ -154,6 +167,25 @@ describe('returning to the main shell', () => {
     await run(() => AppRouting.toFromDeeplink('/leaderboard'));
     expect(controller.page.value).toBeInstanceOf(Leaders);
     expect(names()).toEqual(['/main']);
+  });
+
+  it('tells when the main shell is in front: at once there, else once the user is back', async () => {
+    await mountApp();
+    await run(() => AppRouting.moveToMain());
+    const atOnce = jest.fn();
+    await run(() => AppRouting.untilMainShown().then(atOnce));
+    expect(atOnce).toHaveBeenCalled();
+
+    await run(() => AppRouting.toProfile());
+    await run(() => AppRouting.toChangeLanguage());
+    const back = jest.fn();
+    await run(() => AppRouting.untilMainShown().then(back));
+    await run(() => AppRouting.back());
+    expect(names()).toEqual(['/main', '/profile']);
+    expect(back).not.toHaveBeenCalled();
+    await run(() => AppRouting.back());
+    expect(names()).toEqual(['/main']);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('stops when nothing can be popped and shows no main shell before sign-in', async () => {

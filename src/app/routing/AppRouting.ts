@@ -14,6 +14,7 @@ import { AppRoute } from './AppRoute';
 import { appNavigator, currentRoute, currentStack } from './appNavigator';
 import { AppSession } from './AppSession';
 import { InAppLinks, type InAppLink } from './InAppLinks';
+import { navigationChanges } from './navigationChanges';
 import { PendingLink } from './PendingLink';
 import { pushResults } from './pushResults';
 import {
@@ -340,6 +341,11 @@ export const AppRouting = {
       return;
     }
     await openLink(target);
+  },
+
+  /** Resolves once the main shell is the route in front (at once when it is). */
+  untilMainShown(): Promise<void> {
+    return navigationChanges.untilFront(AppRoute.pageMain.path, currentRoute()?.name);
   },
 
   /** Opens the link held since before the unlock, if any; the main shell calls it when shown. */

@@ -1,19 +1,23 @@
 import { Linking } from 'react-native';
 
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import { logMessage } from '@/logging/logMessage';
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import {
   OnboardingDeeplinkButton,
   OnboardingTextButton,
   OnboardingUrlButton,
 } from '@/models/onboardings/OnboardingTextButton';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 import { AppRouting } from './AppRouting';
 import { isWebAddress, OnboardingButtonExt } from './OnboardingButtonExt';
 
-jest.mock('@/translations/TranslatedDictionaryExt', () => ({
-  TranslatedDictionaryExt: { format: (_: string, arg: unknown) => `cannot open ${String(arg)}` },
-}));
+jest.mock('@/logging/logMessage', () => ({ logMessage: jest.fn() }));
+
+beforeAll(() => {
+  setupAppTranslator().languageCode = 'ru';
+});
 
 const label = () => new VelmoTranslatedString({});
 
@@ -41,7 +45,27 @@ describe('OnboardingButtonExt.onTap', () => {
     await Promise.resolve();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://example.com');
-    expect(snackbar).toHaveBeenCalledWith('cannot open not a web address: intent://x');
+    expect(snackbar).toHaveBeenCalledWith('Не получилось открыть ссылку');
+  });
+
+  it.each([
+    ['an address the browser will not open', new OnboardingUrlButton(label(), 'https://a.example')],
+    ['a link that fails', new OnboardingDeeplinkButton(label(), '/kpi')],
+  ])('shows the dictionary text alone for %s, the failure goes to the log', async (_, button) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('popup blocked'));
+    jest.spyOn(AppRouting, 'toFromDeeplink').mockRejectedValue(new Error('popup blocked'));
+    const snackbar = jest.spyOn(AppSnackbars, 'showErrorSnackbar').mockImplementation(() => {});
+    jest.mocked(logMessage).mockClear();
+    OnboardingButtonExt.onTap(button);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(snackbar).toHaveBeenCalledWith('Не получилось открыть ссылку');
+    expect(jest.mocked(logMessage)).toHaveBeenCalledWith(
+      'cannot open the button target',
+      expect.objectContaining({
+        level: 'warning',
+        error: expect.objectContaining({ message: 'popup blocked' }),
+      }),
+    );
   });
 
   it('opens a link through the in-app link rules, and calls back for a plain button', () => {

@@ -33,10 +33,9 @@ export class UnsupportedAddressException extends Error {
 }
 
 function reportCannotOpen(error: unknown): void {
+  // The user reads that the link did not open; why is for the log.
   log.warn('cannot open the button target', { error });
-  AppSnackbars.showErrorSnackbar(
-    TranslatedDictionaryExt.format(Dictionary.errorCannotOpenUrl, String(error)),
-  );
+  AppSnackbars.showErrorSnackbar(TranslatedDictionaryExt.text(Dictionary.errorCannotOpenLink));
 }
 
 async function openUrl(url: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import { Logging } from '@/logging/Logging';
 import type { PushRouting } from '@/services/push/PushNotificationsHandler';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
@@ -7,11 +8,13 @@ import { currentRoute } from './appNavigator';
 import { AppRoute } from './AppRoute';
 import { AppRouting } from './AppRouting';
 
+const log = new Logging('PushRouting');
+
 function open(link: string): void {
   AppRouting.toFromDeeplink(link).catch((error: unknown) => {
-    AppSnackbars.showErrorSnackbar(
-      TranslatedDictionaryExt.format(Dictionary.errorCannotOpenUrl, String(error)),
-    );
+    // The user reads that the link did not open; why is for the log.
+    log.warn('cannot open the message link', { error });
+    AppSnackbars.showErrorSnackbar(TranslatedDictionaryExt.text(Dictionary.errorCannotOpenLink));
   });
 }
 

@@ -8,6 +8,8 @@ let last: readonly StackRoute[] = [];
 let observers: readonly NavigatorObserver[] = [];
 /** Changes that came before any observer was attached (the first route, shown at once). */
 let unobserved: RouteChange[] = [];
+/** Who waits for a route to come in front, by its name. */
+let frontWaits: { readonly name: string; readonly shown: () => void }[] = [];
 
 /**
  * Turns each new navigation state into pushes, pops, replacements and removals: settles the
@@ -37,12 +39,26 @@ export const navigationChanges = {
       if (observers.length === 0) unobserved.push(settled);
       else tell(settled);
     }
+    const front = stack[stack.length - 1]?.name;
+    const ready = frontWaits.filter((w) => w.name === front);
+    if (ready.length === 0) return;
+    frontWaits = frontWaits.filter((w) => w.name !== front);
+    for (const wait of ready) wait.shown();
+  },
+
+  /** Resolves once the stack's front route is named [name]; at once when [current] is. */
+  untilFront(name: string, current: string | undefined): Promise<void> {
+    if (current === name) return Promise.resolve();
+    return new Promise((shown) => {
+      frontWaits = [...frontWaits, { name, shown }];
+    });
   },
 
   /** Forgets the last stack (tests and a new navigation container). */
   reset(): void {
     last = [];
     unobserved = [];
+    frontWaits = [];
   },
 };
 

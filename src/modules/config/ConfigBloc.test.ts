@@ -60,6 +60,7 @@ async function setUp(
       calls.push(`share:${fileName}:${text}`);
     },
     showToast: (text) => calls.push(`toast:${text}`),
+    showPlainToast: (text) => calls.push(`plain toast:${text}`),
     now: opts.now ?? (() => new Date(2026, 11, 26, 9, 5, 30)),
     ...(opts.translationExport ? { translationExport: opts.translationExport } : {}),
   };
@@ -201,7 +202,7 @@ describe('ConfigBloc', () => {
     expect(storage.onboardingData.value).toEqual(new OnboardingViewed(false, undefined));
     expect(bloc.state.onboardingViewed).toEqual(new OnboardingViewed(false, undefined));
     expect(bloc.state.restartRequired).toBe(false);
-    expect(calls).toEqual(['toast:Очищено']);
+    expect(calls).toEqual(['plain toast:Очищено']);
   });
 
   describe('lock', () => {

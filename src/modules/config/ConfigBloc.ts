@@ -12,6 +12,7 @@ import { OnboardingViewed } from '@/models/OnboardingViewed';
 import type { KeyValueDocument } from '@/platform/KeyValueDocument.types';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { shareSheet } from '@/platform/shareSheet';
+import { AppToasts } from '@/shared/widgets/AppToasts';
 
 import {
   BackspaceLongTapped,
@@ -55,6 +56,8 @@ export interface ConfigBlocDeps {
   readonly pushToken: () => Promise<string | null>;
   readonly shareText: (text: string, fileName: string) => Promise<void>;
   readonly showToast: (text: string) => void;
+  /** The toast root's plain toast (3 s). */
+  readonly showPlainToast: (text: string) => void;
   readonly now: () => Date;
   readonly translationExport: () => string;
 }
@@ -64,6 +67,7 @@ const defaultDeps = (showToast: (text: string) => void): ConfigBlocDeps => ({
   pushToken: () => pushMessaging.getToken(),
   shareText: (text, fileName) => shareSheet.shareText(text, { fileName }),
   showToast,
+  showPlainToast: (text) => AppToasts.showPlainToast(text),
   now: () => new Date(),
   translationExport: () => buildTranslationExport(),
 });
@@ -160,7 +164,7 @@ export class ConfigBloc extends Bloc<ConfigEvent, ConfigState> {
   private async onClearOnboardings(emit: Emitter<ConfigState>): Promise<void> {
     const cleared = new OnboardingViewed(false, undefined);
     await this.storage.onboardingData.setValue(cleared);
-    this.deps.showToast(onboardingsClearedText);
+    this.deps.showPlainToast(onboardingsClearedText);
     emit(this.state.copyWith({ onboardingViewed: this.storage.onboardingData.value ?? cleared }));
   }
 

@@ -113,7 +113,7 @@ describe('ConfigScreen', () => {
 
     fireEvent.press(screen.getByTestId('config-clear-onboardings'));
     await settle();
-    expect(AppToasts.current.value?.text).toBe('Очищено');
+    expect(AppToasts.current.value).toMatchObject({ kind: 'plain', text: 'Очищено' });
     expect(storage.onboardingData.value).toEqual(new OnboardingViewed(false, undefined));
     expect(screen.getByTestId('config-onboardings')).toHaveTextContent(
       '{"startingOnboardingWasShown":false,"lastMainOnboardingShown":null}',

@@ -26,6 +26,7 @@ const now = new Date(2026, 2, 15);
 function effectsMock() {
   return {
     toOnboardings: jest.fn(async (_ids: readonly number[]): Promise<unknown> => undefined),
+    untilMainShown: jest.fn(async (): Promise<void> => undefined),
     toStory: jest.fn(async (_id: number): Promise<unknown> => undefined),
     toPromotionPage: jest.fn(async (_id: number): Promise<unknown> => undefined),
     showErrorSnackbar: jest.fn((_message: string) => undefined),
@@ -208,6 +209,19 @@ describe('HomeBloc onboardings', () => {
     await flush();
     expect(effects.toOnboardings.mock.calls).toEqual([[[51, 52]], [[53]]]);
     expect(stored()).toEqual(new OnboardingViewed(true, 53));
+  });
+
+  it('opens the pages only once the main shell is in front again', async () => {
+    const { bloc, fakes, effects } = start({}, false);
+    fakes.onboardingsController.getOnboardings.mockResolvedValue([onboarding(1, 1)]);
+    const back = new Completer<void>();
+    effects.untilMainShown.mockImplementationOnce(() => back.promise);
+    await refresh(bloc);
+    expect(effects.untilMainShown).toHaveBeenCalled();
+    expect(effects.toOnboardings).not.toHaveBeenCalled();
+    back.complete();
+    await flush();
+    expect(effects.toOnboardings.mock.calls).toEqual([[[1]]]);
   });
 
   it('two refreshes in a row open each group once', async () => {

@@ -70,6 +70,8 @@ export interface HomeCollaborators {
 /** Where the home tab leads, and how it reports; the app's own by default. */
 export interface HomeEffects {
   toOnboardings(ids: readonly number[]): Promise<unknown>;
+  /** Resolves once the main shell is in front, with no page over it. */
+  untilMainShown(): Promise<void>;
   toStory(brandId: number): Promise<unknown>;
   toPromotionPage(id: number): Promise<unknown>;
   showErrorSnackbar(message: string): void;
@@ -80,6 +82,7 @@ export interface HomeEffects {
 
 const appEffects: HomeEffects = {
   toOnboardings: (ids) => AppRouting.toOnboardings(ids),
+  untilMainShown: () => AppRouting.untilMainShown(),
   toStory: (id) => AppRouting.toStory(id),
   toPromotionPage: (id) => AppRouting.toPromotionPage(id),
   showErrorSnackbar: (message) => AppSnackbars.showErrorSnackbar(message),
@@ -283,6 +286,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const found = newOnboardingGroups(onboardings, stored.lastMainOnboardingShown);
       if (!found) return;
       for (const group of found.groups) {
+        // The pages open over the main shell only, never over a page the user opened
+        // meanwhile (they wait until the user is back).
+        await this.effects.untilMainShown();
         if (this.isClosed) return;
         await this.effects.toOnboardings(group);
       }

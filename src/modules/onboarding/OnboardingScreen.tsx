@@ -29,6 +29,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { GradientFill } from '@/shared/widgets/GradientFill';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
+import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 
@@ -216,13 +217,15 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
     : text(last ? Dictionary.actionBegin : Dictionary.actionNext);
   const light = themes.value.colors.text.onPrimary;
   const appStyles = themes.value.styles;
+  // The column starts below the screen's top inset and its padding of 20.
+  const onHeaderLayout = useTopBarClearance(useSafeAreaInsets().top + 20);
 
   return (
     <>
       <AnimatedGradient gradient={gradient} />
       <View style={styles.column} testID="onboarding-pages" accessibilityLabel={`page ${current}`}>
         <VSpacer height={20} />
-        <View style={styles.header}>
+        <View style={styles.header} onLayout={onHeaderLayout}>
           <LogoTransparent />
           <Pressable
             testID="onboarding-skip"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthController } from '@/controllers/AuthController';
 import { BiometricController } from '@/controllers/BiometricController';
@@ -75,6 +75,24 @@ describe('ProfileScreen', () => {
     });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Демова Айгерим');
     expect(screen.getByTestId('avatar-letter')).toHaveTextContent('А');
+  });
+
+  it('shows the indicator alone on the confirm button while the account is deleted', async () => {
+    const p = profile(Loadable.idle(User.create({ id: 1, phone: '+7 (700) 000-00-01' })));
+    let finish: () => void = () => undefined;
+    (p.fake as { deleteAccount?: () => Promise<void> }).deleteAccount = jest.fn(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    fireEvent.press(screen.getByTestId('profile-delete-account'));
+    await flush();
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await flush();
+    const confirm = screen.getByTestId('delete-account-confirm');
+    expect(within(confirm).getByTestId('button-indicator')).toBeTruthy();
+    expect(confirm).toHaveTextContent('');
+    fireEvent.press(confirm);
+    expect(p.fake.deleteAccount).toHaveBeenCalledTimes(1);
+    finish();
   });
 
   it('shows a person icon for a user without a name, and the unread badge as the counter changes', async () => {

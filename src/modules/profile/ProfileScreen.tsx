@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
@@ -14,7 +14,7 @@ import { Loadable } from '@/core/data/Loadable';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
 import { ValueNotifier, useValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
-import { AppButton } from '@/shared/widgets/AppButton';
+import { ProgressButton } from '@/shared/widgets/ProgressButton';
 import {
   showSimpleBottomSheet,
   useSheetClose,
@@ -93,13 +93,17 @@ function DeleteSheet({
       >
         {texts.text(Dictionary.deleteAccountTitle)}
       </Text>
-      <AppButton
+      <ProgressButton
         testID="delete-account-confirm"
         style={appStyles.buttonPrimary}
         isLoading={state.isLoading}
-        label={texts.text(Dictionary.actionDeleteAccount)}
+        loading={<ActivityIndicator testID="button-indicator" color={colors.text.onPrimary} />}
         onTap={() => void onConfirm().then((deleted) => deleted && close())}
-      />
+      >
+        <Text style={[appStyles.buttonPrimary.textStyle, { color: colors.text.onPrimary }]}>
+          {texts.text(Dictionary.actionDeleteAccount)}
+        </Text>
+      </ProgressButton>
       <Pressable
         testID="delete-account-cancel"
         accessibilityRole="button"

@@ -27,6 +27,7 @@ import { NewsController } from '@/controllers/NewsController';
 import { UserController } from '@/controllers/UserController';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { NavbarSpacer } from '@/core/ui/NavbarSpacer';
+import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import type { BrandModel } from '@/models/news/BrandModel';
@@ -203,6 +204,7 @@ function StoryPlayer({ brand }: { readonly brand: BrandModel }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [pager] = useState(() => new Animated.Value(0));
   const [resolver] = useState(() => DiScope.root.find(ImageResolver));
+  const onTopLayout = useTopBarClearance(useSafeAreaInsets().top);
   const [playback] = useState(
     () =>
       new StoryPlayback(brand.stories.length, {
@@ -279,7 +281,7 @@ function StoryPlayer({ brand }: { readonly brand: BrandModel }) {
       {story ? (
         <StoryTexts story={story} index={index} screenHeight={screenHeight} onButton={onButton} />
       ) : null}
-      <View style={styles.top}>
+      <View style={styles.top} onLayout={onTopLayout}>
         <ProgressBars count={brand.stories.length} index={index} progress={progress} />
         <CloseButton />
       </View>

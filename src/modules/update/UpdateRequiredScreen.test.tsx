@@ -71,6 +71,16 @@ describe('UpdateRequiredScreen', () => {
     expect(screen.queryByTestId('update-later') !== null).toBe(later);
   });
 
+  it('shows the default error, not a spinner, when the check cannot be had', async () => {
+    const controller = { verifyUpdate: jest.fn(() => Promise.reject(new Error('no package'))) };
+    renderScreen(<UpdateRequiredScreen />, {
+      scope: (scope) => scope.put(UpdateController, controller as unknown as UpdateController),
+    });
+    const failed = TranslatedDictionaryExt.text(Dictionary.errorDefaultText);
+    expect(await screen.findByTestId('app-error-widget')).toHaveTextContent(failed + failed);
+    expect(screen.queryByTestId('update-content')).toBeNull();
+  });
+
   it.each([
     ['https://x.example/a.png', 'https://x.example/a.png'],
     ['', undefined],

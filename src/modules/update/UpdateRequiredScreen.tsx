@@ -20,6 +20,7 @@ import {
   type AppValidation,
 } from '@/models/update/AppValidation';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { AppErrorWidget } from '@/shared/widgets/AppErrorWidget';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { LogoWidget } from '@/shared/widgets/LogoWidget';
 import { SimpleAppbar } from '@/shared/widgets/SimpleAppbar';
@@ -235,9 +236,16 @@ export function UpdateRequiredScreen() {
     void DiScope.root
       .find(UpdateController)
       .verifyUpdate()
-      .then((validation) => {
-        if (alive) setResult(Loadable.idle(validation));
-      });
+      .then(
+        (validation) => {
+          if (alive) setResult(Loadable.idle(validation));
+        },
+        (error: unknown) => {
+          // Never a spinner for good: the default error view says it went wrong.
+          log.warn('reading the update check failed', { error });
+          if (alive) setResult(Loadable.failed<AppValidation>(error ?? new Error('no check')));
+        },
+      );
     return () => {
       alive = false;
     };
@@ -257,7 +265,9 @@ export function UpdateRequiredScreen() {
         <LogoWidget />
       </SimpleAppbar>
       <View style={styles.body}>
-        {result.isLoading || result.value === undefined ? (
+        {result.hasError ? (
+          <AppErrorWidget />
+        ) : result.isLoading || result.value === undefined ? (
           <LoadingIndicator />
         ) : (
           <UpdateContent validation={result.value} />

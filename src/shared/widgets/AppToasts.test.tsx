@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { cssToArgb } from '@/app/uikit/argb';
-import { AppToasts, toastDurationMs } from '@/shared/widgets/AppToasts';
+import { AppToasts, plainToastDurationMs, toastDurationMs } from '@/shared/widgets/AppToasts';
 
 /** The contrast ratio of two opaque colours, as the accessibility guidelines define it. */
 function contrast(a: string, b: string): number {
@@ -37,6 +37,27 @@ describe('AppToasts', () => {
     act(() => jest.advanceTimersByTime(toastDurationMs));
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('app')).toBeTruthy();
+  });
+
+  it.each([
+    ['text toast', () => AppToasts.showToast('готово'), toastDurationMs],
+    ["toast root's plain toast", () => AppToasts.showPlainToast('готово'), plainToastDurationMs],
+  ])('shows the %s for its own time', (_, show, durationMs) => {
+    render(<>{AppToasts.toastRoot(<Text>app</Text>)}</>);
+    act(show);
+    act(() => jest.advanceTimersByTime(durationMs - 1));
+    expect(screen.getByText('готово')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('готово')).toBeNull();
+  });
+
+  it('draws the plain toast with the root defaults: centred medium 16 text on the dark at 90 %', () => {
+    render(<>{AppToasts.toastRoot(<Text>app</Text>)}</>);
+    act(() => AppToasts.showPlainToast('Очищено'));
+    const card = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+    const text = StyleSheet.flatten(screen.getByText('Очищено').props.style);
+    expect(card.backgroundColor).toBe('#111827E6');
+    expect(text).toMatchObject({ fontSize: 16, textAlign: 'center' });
   });
 
   it('stands out from the primary button it may cover, with a readable text', () => {

@@ -2,15 +2,24 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
+import { typography } from '@/app/uikit/AppTypography';
+import { withOpacity } from '@/app/uikit/argb';
+import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { ValueNotifier, useValueListenable } from '@/core/ValueNotifier';
+
+/** `text`: the toast of `showToast`; `plain`: the toast root's own, with its defaults. */
+export type ToastKind = 'text' | 'plain';
 
 export interface ToastEntry {
   readonly id: number;
+  readonly kind: ToastKind;
   readonly text: string;
   readonly durationMs: number;
 }
 
 export const toastDurationMs = 2000;
+/** How long the toast root's plain toast stands. */
+export const plainToastDurationMs = 3000;
 const fadeMs = 250;
 
 const current = new ValueNotifier<ToastEntry | null>(null);
@@ -21,6 +30,15 @@ function hide(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   hideTimer = undefined;
   current.value = null;
+}
+
+function show(kind: ToastKind, text: string, durationMs: number): void {
+  hide();
+  const entry: ToastEntry = { id: nextId++, kind, text, durationMs };
+  current.value = entry;
+  hideTimer = setTimeout(() => {
+    if (current.value?.id === entry.id) hide();
+  }, entry.durationMs);
 }
 
 function ToastCard({ entry }: { readonly entry: ToastEntry }) {
@@ -34,7 +52,11 @@ function ToastCard({ entry }: { readonly entry: ToastEntry }) {
     animation.start();
     return () => animation.stop();
   }, [opacity]);
-  const bodyMedium = themes.value.styles.textTheme.bodyMedium;
+  const colors = themes.value.colors;
+  const plain = entry.kind === 'plain';
+  const textStyle = plain
+    ? [TextStyleExt.medium(typography.text16), styles.centred]
+    : themes.value.styles.textTheme.bodyMedium;
   return (
     // The dark neutral of the text colour on the light screens, and a light outline against
     // the dark buttons and bars it may cover.
@@ -43,13 +65,13 @@ function ToastCard({ entry }: { readonly entry: ToastEntry }) {
         styles.card,
         {
           opacity,
-          backgroundColor: themes.value.colors.text.primary,
-          borderColor: themes.value.colors.special.line,
+          backgroundColor: plain ? withOpacity(colors.text.primary, 0.9) : colors.text.primary,
+          borderColor: colors.special.line,
         },
       ]}
       testID="toast"
     >
-      <Text style={[bodyMedium, { color: themes.value.colors.text.onPrimary }]}>{entry.text}</Text>
+      <Text style={[textStyle, { color: colors.text.onPrimary }]}>{entry.text}</Text>
     </Animated.View>
   );
 }
@@ -83,12 +105,15 @@ export const AppToasts = {
 
   /** Shows [text] for 2 s; a toast already shown is dismissed first. */
   showToast(text: string): void {
-    hide();
-    const entry: ToastEntry = { id: nextId++, text, durationMs: toastDurationMs };
-    current.value = entry;
-    hideTimer = setTimeout(() => {
-      if (current.value?.id === entry.id) hide();
-    }, entry.durationMs);
+    show('text', text, toastDurationMs);
+  },
+
+  /**
+   * Shows [text] as the toast root's plain toast, with its defaults: 3 s, the text centred in
+   * the medium 16 style; a toast already shown is dismissed first.
+   */
+  showPlainToast(text: string): void {
+    show('plain', text, plainToastDurationMs);
   },
 
   dismiss: hide,
@@ -105,4 +130,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginHorizontal: 24,
   },
+  centred: { textAlign: 'center' },
 });

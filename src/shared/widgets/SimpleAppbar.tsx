@@ -10,6 +10,7 @@ import { TextUtils } from '@/core/extensions/TextUtils';
 import { BackChevronIcon } from '@assets/icons/BackChevronIcon';
 
 import { AppbarBack } from './AppbarBack';
+import { useTopBarClearance } from './useTopBarClearance';
 
 export interface SimpleAppbarProps {
   /** The title view. */
@@ -34,9 +35,11 @@ export function SimpleAppbar({
   height,
 }: SimpleAppbarProps) {
   const insets = useSafeAreaInsets();
+  const onLayout = useTopBarClearance();
   return (
     <View
       testID="simple-appbar"
+      onLayout={onLayout}
       style={{ backgroundColor, paddingTop: insets.top, height: height && height + insets.top }}
     >
       <View style={[styles.bar, height !== undefined && { height, alignItems: 'center' }]}>

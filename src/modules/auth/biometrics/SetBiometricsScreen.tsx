@@ -13,6 +13,7 @@ import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { LogoWidget } from '@/shared/widgets/LogoWidget';
+import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { BiometricsPicture } from '@assets/icons/BiometricsPicture';
@@ -32,6 +33,7 @@ export function SetBiometricsScreen({ storage }: SetBiometricsScreenProps) {
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const done = useRef(false);
+  const onBarLayout = useTopBarClearance();
 
   const finish = async (useBiometrics: boolean) => {
     if (done.current) return;
@@ -62,7 +64,7 @@ export function SetBiometricsScreen({ storage }: SetBiometricsScreenProps) {
       ]}
       testID="set-biometrics-screen"
     >
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={onBarLayout}>
         <LogoWidget />
         <TextLinkButton
           testID="biometrics-skip"

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { AuthController } from '@/controllers/AuthController';
@@ -13,6 +14,7 @@ import { VSpacer } from '@/core/ui/VSpacer';
 import { useValueListenable, ValueNotifier } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
+import { systemBack } from '@/platform/systemBack';
 import { Shaker } from '@/shared/widgets/otp/Shaker';
 import { ShakerController } from '@/shared/widgets/otp/ShakerController';
 import { Dictionary } from '@/translations/Dictionary';
@@ -48,6 +50,12 @@ function useBlocksBack(blocked: boolean): void {
       const type = event.data.action.type;
       if (type === 'GO_BACK' || type === 'POP') event.preventDefault();
     });
+  }, [navigation, blocked]);
+  useEffect(() => {
+    if (!blocked) return undefined;
+    // The screen is the only route: a back that nothing else takes (a dialog closing) would
+    // leave the app, the browser's Back for the page before it. Here it does nothing.
+    return systemBack.addListener(() => !Overlays.hasModal && navigation.isFocused());
   }, [navigation, blocked]);
 }
 

@@ -11,6 +11,7 @@ import type { UserController } from '@/controllers/UserController';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { svgGradientDef, svgGradientFill, useSvgId } from '@/shared/widgets/SvgGradient';
+import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { BackChevronIcon } from '@assets/icons/BackChevronIcon';
@@ -35,6 +36,7 @@ export function ProfileAppBar({ userController, onExit }: ProfileAppBarProps) {
   const gradientId = useSvgId('profile-band-');
   const colors = themes.value.colors;
   const user = lce.value;
+  const onBarLayout = useTopBarClearance();
   if (!user) {
     return (
       <View style={[styles.loading, { paddingTop: insets.top }]} testID="profile-app-bar-loading">
@@ -54,7 +56,7 @@ export function ProfileAppBar({ userController, onExit }: ProfileAppBarProps) {
           <Defs>{svgGradientDef(gradientId, colors.primaryGradient)}</Defs>
           <Rect x={0} y={0} width="100%" height="100%" fill={svgGradientFill(gradientId)} />
         </Svg>
-        <View style={[styles.bar, { marginTop: insets.top }]}>
+        <View style={[styles.bar, { marginTop: insets.top }]} onLayout={onBarLayout}>
           <Pressable
             testID="profile-back"
             accessibilityRole="button"

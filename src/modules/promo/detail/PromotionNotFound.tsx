@@ -7,6 +7,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { ErrorEx } from '@/app/exceptions/ErrorEx';
 import { AppButton } from '@/shared/widgets/AppButton';
+import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { BackChevronIcon } from '@assets/icons/BackChevronIcon';
@@ -22,6 +23,7 @@ function FailFrame({
 }) {
   const insets = useSafeAreaInsets();
   const texts = useTexts();
+  const onBackLayout = useTopBarClearance();
   return (
     <View
       testID={testID}
@@ -37,6 +39,7 @@ function FailFrame({
         accessibilityRole="button"
         accessibilityLabel={texts.text(Dictionary.actionGoBack)}
         onPress={() => AppRouting.back()}
+        onLayout={onBackLayout}
         style={[styles.back, { top: insets.top }]}
       >
         <BackChevronIcon size={24} color={themes.value.colors.text.primary} />

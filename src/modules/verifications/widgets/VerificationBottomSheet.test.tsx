@@ -91,6 +91,11 @@ describe('VerificationBottomSheet.ensureVerified', () => {
         done = VerificationBottomSheet.ensureVerified(action);
       });
       expect(screen.getByTestId(`verification-sheet-${method}`)).toBeTruthy();
+      // It asks for the data; nothing is being checked yet.
+      expect(
+        screen.getByText('Чтобы вывести монеты, подтвердите личность: введите свои данные'),
+      ).toBeTruthy();
+      expect(screen.queryByText(/Проверяем/)).toBeNull();
       expect(action).not.toHaveBeenCalled();
       // A double tap asks for the page once.
       fireEvent.press(screen.getByTestId('verification-enter-data'));

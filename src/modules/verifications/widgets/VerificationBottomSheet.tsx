@@ -49,7 +49,7 @@ function VerificationBottomSheetView({ method, onEnterData }: VerificationBottom
         {TranslatedDictionaryExt.text(Dictionary.errorWarning)}
       </Text>
       <Text style={[typography.text14, styles.text, { color: colors.text.secondary }]}>
-        {TranslatedDictionaryExt.text(Dictionary.textIinVerificationDescription)}
+        {TranslatedDictionaryExt.text(Dictionary.textVerificationPromptDescription)}
       </Text>
       <View style={styles.button}>
         <AppButton

@@ -21,7 +21,7 @@ function setUp(enviroment = 'prod', upload?: () => Promise<string | undefined>) 
     upload ?? (() => new Promise<string | undefined>((resolve) => (finish = resolve))),
   );
   const controller = { user, setUserAvatar } as unknown as UserController;
-  const output: EditProfileOutput = { showError: jest.fn(), showToast: jest.fn() };
+  const output: EditProfileOutput = { showError: jest.fn(), showPlainToast: jest.fn() };
   const bloc = new EditProfileBloc(controller, enviroment, output);
   return { bloc, setUserAvatar, output, finish: (url?: string) => finish(url) };
 }
@@ -39,7 +39,7 @@ describe('EditProfileBloc', () => {
     expect(s.setUserAvatar).toHaveBeenCalledWith('blob:x');
     expect(s.bloc.state.image.isLoading).toBe(false);
     expect(s.bloc.state.user.avatarUrl).toBe('new');
-    expect(s.output.showToast).not.toHaveBeenCalled();
+    expect(s.output.showPlainToast).not.toHaveBeenCalled();
   });
 
   it('refuses one byte more before sending, with the limit of 5 in the text', async () => {
@@ -66,7 +66,7 @@ describe('EditProfileBloc', () => {
     const s = setUp('dev');
     s.bloc.add(EditProfileEvents.loadAvatar(file(1_234_567)));
     await flush();
-    expect(s.output.showToast).toHaveBeenCalledWith(
+    expect(s.output.showPlainToast).toHaveBeenCalledWith(
       expect.stringMatching(/^DEV: Загружаю изображение 1\s234\s567$/),
     );
   });

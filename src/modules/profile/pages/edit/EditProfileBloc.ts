@@ -21,12 +21,13 @@ export const avatarLimitMb = 5;
 /** What the profile view shows besides its state: messages, and the environment's name. */
 export interface EditProfileOutput {
   showError(text: string): void;
-  showToast(text: string): void;
+  /** The toast root's plain toast (3 s). */
+  showPlainToast(text: string): void;
 }
 
 const defaultOutput: EditProfileOutput = {
   showError: (text) => AppSnackbars.showErrorSnackbar(text),
-  showToast: (text) => AppToasts.showToast(text),
+  showPlainToast: (text) => AppToasts.showPlainToast(text),
 };
 
 /** The profile view: uploads a new avatar, one at a time, and shows the user it gets back. */
@@ -60,7 +61,9 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
       throw new AppException(text);
     }
     if (this.enviroment !== 'prod') {
-      this.output.showToast(`DEV: Загружаю изображение ${CurrencyExt.formatAsCurrency(length)}`);
+      this.output.showPlainToast(
+        `DEV: Загружаю изображение ${CurrencyExt.formatAsCurrency(length)}`,
+      );
     }
     emit(this.state.copyWith({ image: Loadable.loading<void>() }));
     try {
