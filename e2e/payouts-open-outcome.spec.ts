@@ -83,7 +83,9 @@ test('a lost answer whose history could not be read: the account opened again fi
   await expect(page.getByTestId('transaction-info')).toHaveCount(0);
   await backend.clearFaults();
 
-  // Back to the services and into the same account again.
+  // Back to the services (the first back closes the snackbar) and into the same account again.
+  await visible(page, 'appbar-back').click();
+  await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
   await visible(page, 'appbar-back').click();
   await expectRoute(page, '/withdraw/services');
   await visible(page, 'withdraw-service-kassa24').click();
