@@ -505,6 +505,8 @@ export const dictionaryValues = [
   // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
+  // A new password saved after its screen was left.
+  'textPasswordChanged',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

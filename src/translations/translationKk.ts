@@ -480,6 +480,7 @@ const _kk: DictionaryTable = {
   titleInfoAbout: 'Қосымша туралы',
   textIinVerificationStillRunning:
     'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
+  textPasswordChanged: 'Құпиясөз өзгертілді',
 };
 
 /** The built-in Kazakh table. */

@@ -479,6 +479,7 @@ const _ky: DictionaryTable = {
   titleInfoAbout: 'Тиркеме жөнүндө',
   textIinVerificationStillRunning:
     'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
+  textPasswordChanged: 'Сырсөз өзгөртүлдү',
 };
 
 /** The built-in Kyrgyz table. */

@@ -560,6 +560,7 @@ const _ruru: DictionaryTable = {
   titleInfoAbout: 'О приложении',
   textIinVerificationStillRunning:
     'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
+  textPasswordChanged: 'Пароль изменён',
 };
 
 /** The built-in Russian table. */

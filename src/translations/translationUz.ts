@@ -509,6 +509,7 @@ const _uz: DictionaryTable = {
   titleInfoAbout: 'Ilova haqida',
   textIinVerificationStillRunning:
     'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
+  textPasswordChanged: 'Parol oʻzgartirildi',
 };
 
 /** The built-in Uzbek table. */
