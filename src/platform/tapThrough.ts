@@ -8,13 +8,15 @@ export type TapThroughProps = Pick<ViewProps, 'onStartShouldSetResponderCapture'
 
 /**
  * Drops touches on a view: [ignores] is asked at the start of every touch inside it (with the
- * touch's page position); a touch it names becomes the view's own and reaches no control.
+ * touch's page position, and whether a finger made it); a touch it names becomes the view's own and reaches no control.
  */
-export function useTapThrough(ignores: (x: number, y: number) => boolean): TapThroughProps {
+export function useTapThrough(
+  ignores: (x: number, y: number, finger: boolean) => boolean,
+): TapThroughProps {
   return useMemo(
     () => ({
       onStartShouldSetResponderCapture: (event: GestureResponderEvent) =>
-        ignores(event.nativeEvent.pageX, event.nativeEvent.pageY),
+        ignores(event.nativeEvent.pageX, event.nativeEvent.pageY, true),
     }),
     [ignores],
   );

@@ -7,18 +7,21 @@ export type TapThroughProps = Pick<ViewProps, 'onStartShouldSetResponderCapture'
 };
 
 /**
- * Drops touches on a view: [ignores] is asked at the start of every press inside it (mouse,
- * pen or touch, with its page position). A browser control acts on the click that ends the
- * press, so the press it names is stopped on its way down and its click never arrives.
+ * Drops touches on a view: [ignores] is asked at the start of every press inside it (with its
+ * page position, and whether a finger or pen rather than the mouse made it). A browser control
+ * acts on the click that ends the press, so the press it names is stopped on its way down and
+ * its click never arrives.
  */
-export function useTapThrough(ignores: (x: number, y: number) => boolean): TapThroughProps {
+export function useTapThrough(
+  ignores: (x: number, y: number, finger: boolean) => boolean,
+): TapThroughProps {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     let dropping = false;
     const onPressStart = (event: PointerEvent) => {
-      dropping = ignores(event.pageX, event.pageY);
+      dropping = ignores(event.pageX, event.pageY, event.pointerType !== 'mouse');
       if (dropping) event.stopPropagation();
     };
     const onClick = (event: MouseEvent) => {

@@ -68,7 +68,10 @@ function useScreenTapGuard(key: string) {
       tapThroughGuard.forget(key);
     };
   }, [navigation, key]);
-  const ignores = useCallback((x: number, y: number) => tapThroughGuard.ignores(key, x, y), [key]);
+  const ignores = useCallback(
+    (x: number, y: number, finger: boolean) => tapThroughGuard.ignores(key, x, y, finger),
+    [key],
+  );
   return useTapThrough(ignores);
 }
 

@@ -59,4 +59,15 @@ describe('TapThroughGuard', () => {
     later(100);
     expect(guard.ignores('detail', 101, 401)).toBe(true);
   });
+
+  it('drops a mouse press only on a screen that is not the top one', () => {
+    const { guard, later } = setUp();
+    guard.shown('story');
+    guard.ignores('story', 350, 60, false);
+    guard.hidden('story');
+    guard.shown('main');
+    later(100);
+    expect(guard.ignores('main', 350, 60, false)).toBe(false);
+    expect(guard.ignores('story', 350, 60, false)).toBe(true);
+  });
 });

@@ -40,12 +40,18 @@ export class TapThroughGuard {
     this.covered.delete(screen);
   }
 
-  /** Notes a touch starting at ([x], [y]) on [screen] and tells whether to drop it. */
-  ignores(screen: string, x: number, y: number): boolean {
+  /**
+   * Notes a touch starting at ([x], [y]) on [screen] and tells whether to drop it. A mouse
+   * press ([finger] false) is only dropped on a screen that is not the top one: a second click
+   * lands where the pointer was put and is meant, where a finger's second tap of a double tap
+   * is not.
+   */
+  ignores(screen: string, x: number, y: number, finger = true): boolean {
+    if (this.covered.has(screen)) return true;
+    if (!finger) return false;
     const at = this.now();
     const previous = this.last;
     this.last = { screen, x, y, at };
-    if (this.covered.has(screen)) return true;
     if (!previous || previous.screen === screen) return false;
     const shownAt = this.shownAt.get(screen);
     return (
