@@ -27,6 +27,23 @@ test('a first start leads to sign-in without a message', async ({ page }) => {
   await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
 });
 
+test('while a slow sign-in runs, registration and password reset wait; its reply leads on', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ method: 'POST', path: 'account/login/access-token', delayMs: 3000 });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, demoUser.password);
+  for (const link of ['login-register', 'login-reset-password']) {
+    await expect(page.getByTestId(link)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId(link).click({ force: true });
+  }
+  await expectRoute(page, '/setpincode');
+  await expect(page.locator('[data-testid="route-/registration"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="route-/passwordreset"]')).toHaveCount(0);
+});
+
 test('an empty form shows both field errors and sends nothing', async ({ page }) => {
   let signInCalls = 0;
   page.on('request', (r) => {
