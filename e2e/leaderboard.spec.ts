@@ -9,7 +9,12 @@ test('the Leaders tab shows the leaderboard signed in; its pages and back button
   await expectRoute(page, '/main');
   const boardLoads: string[] = [];
   page.on('request', (request) => {
-    if (request.url() === `${backendUrl}/api/v1/leaderboard`) boardLoads.push(request.url());
+    // The frame's loads of the page (the browser's web view asks for its status first).
+    if (
+      request.url() === `${backendUrl}/api/v1/leaderboard` &&
+      request.resourceType() === 'document'
+    )
+      boardLoads.push(request.url());
   });
 
   await page.getByTestId('tab-leaders').click();
@@ -41,3 +46,26 @@ test('the leaderboard page opened outside the app is not signed in', async ({ pa
   await expect(page.locator('#sign-in-state')).toHaveAttribute('data-state', 'not-signed-in');
   await expect(page.locator('#user-name')).toHaveText('Вы не вошли');
 });
+
+for (const [name, fault] of [
+  ['an error status', { status: 503 }],
+  ['a body that is not a page', { malformed: true }],
+] as const) {
+  test(`a leaderboard page answered with ${name} shows the error view, whose retry loads it`, async ({
+    page,
+    backend,
+  }) => {
+    await signInAndSetPin(page);
+    await expectRoute(page, '/main');
+    await backend.fault({ method: 'GET', path: '^/api/v1/leaderboard$', times: 1, ...fault });
+    await page.getByTestId('tab-leaders').click();
+    await expect(page.getByTestId('leaderboard-error')).toBeVisible();
+    await expect(page.getByTestId('leaderboard-error')).toContainText('Произошла ошибка');
+    await expect(page.getByTestId('leaderboard-webview')).toHaveCount(0);
+
+    await page.getByTestId('leaderboard-retry').click();
+    const frame = page.frameLocator('[data-testid="leaderboard-webview"]');
+    await expect(frame.locator('#user-name')).toHaveText('Айгерим Демова');
+    await expect(page.getByTestId('leaderboard-error')).toHaveCount(0);
+  });
+}

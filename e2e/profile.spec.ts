@@ -295,3 +295,50 @@ test('security: a new PIN after the current one, and a new password through the 
   await signInAgain(page, demoUser.digits, 'changed123');
   await expectRoute(page, '/setpincode');
 });
+
+/** A push message arriving while the app is open: it shows a push snackbar. */
+async function deliverPush(page: Page): Promise<void> {
+  const payload = Buffer.from(
+    JSON.stringify({
+      id: 91,
+      title: 'Новость',
+      content: 'Текст сообщения',
+      notification_type: 'action',
+      created_dttm: '2024-03-01T10:00:00',
+    }),
+    'utf8',
+  ).toString('base64');
+  await page.evaluate((data) => {
+    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
+      .__tamerinPush;
+    hooks.deliver!({ data: { payload: data } });
+  }, payload);
+}
+
+test('security: one code request however often tapped; a new password saved under a push snackbar closes its screens', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page, demoUser.digits, demoUser.password);
+  await openProfile(page);
+  await shown(page, 'profile-menu-security').click();
+  await expectRoute(page, '/profile/security');
+
+  await backend.fault({ method: 'POST', path: 'account/users/send-otp', delayMs: 1500, times: 1 });
+  await shown(page, 'security-password').click();
+  await shown(page, 'security-password').click();
+  await expectRoute(page, '/enterotp');
+  await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+  await expect(page.locator('[data-testid="route-/enterotp"]')).toHaveCount(1);
+
+  const { code } = await backend.state<{ code: string }>('otp', '77000000001');
+  await tapPin(page, code);
+  await expectRoute(page, '/enterpassword');
+  await shown(page, 'set-password-field').fill('changed123');
+  await deliverPush(page);
+  await expect(page.getByTestId('snackbar-push')).toBeVisible();
+  await shown(page, 'set-password-submit').click();
+  await expectRoute(page, '/profile/security');
+  await expect(page.locator('[data-testid="route-/enterpassword"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="route-/enterotp"]')).toHaveCount(0);
+});

@@ -27,6 +27,23 @@ test('a first start leads to sign-in without a message', async ({ page }) => {
   await expect(page.getByTestId('alert-dialog-box')).toHaveCount(0);
 });
 
+test('while a slow sign-in runs, registration and password reset wait; its reply leads on', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault({ method: 'POST', path: 'account/login/access-token', delayMs: 3000 });
+  await page.goto('/');
+  await expectRoute(page, '/login');
+  await submitSignIn(page, demoUser.digits, demoUser.password);
+  for (const link of ['login-register', 'login-reset-password']) {
+    await expect(page.getByTestId(link)).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId(link).click({ force: true });
+  }
+  await expectRoute(page, '/setpincode');
+  await expect(page.locator('[data-testid="route-/registration"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="route-/passwordreset"]')).toHaveCount(0);
+});
+
 test('an empty form shows both field errors and sends nothing', async ({ page }) => {
   let signInCalls = 0;
   page.on('request', (r) => {
@@ -268,17 +285,31 @@ test('a possible update opened as an in-app link offers Later, which returns', a
   await expectRoute(page, '/main');
 });
 
-test('a failing version check counts as a required update', async ({ page, backend }) => {
-  await backend.fault({
-    method: 'POST',
-    path: 'account/b2b/application/version/check',
-    status: 500,
-    times: 5,
+for (const [name, fault] of [
+  ['a server error', { status: 500 }],
+  ['a malformed reply', { malformed: true }],
+] as const) {
+  test(`a version check answered by ${name} keeps the app closed with the start-up error view, whose retry goes on`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'POST',
+      path: 'account/b2b/application/version/check',
+      times: 5,
+      ...fault,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('fatal-error')).toBeVisible();
+    await expect(page.getByTestId('fatal-error')).toContainText('Не удалось запустить приложение');
+    await expectRoute(page, '/splash');
+    await expect(page.getByTestId('update-store')).toHaveCount(0);
+
+    await backend.clearFaults();
+    await page.getByTestId('fatal-error-retry').click();
+    await expectRoute(page, '/login');
   });
-  await page.goto('/');
-  await expectRoute(page, '/update_required');
-  await expect(page.getByTestId('update-store')).toBeVisible();
-});
+}
 
 test('the backend refusing the user call returns to sign-in once with its message', async ({
   page,

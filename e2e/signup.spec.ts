@@ -13,7 +13,8 @@ const whatsappText = (phone: string) =>
 const callText = (phone: string) =>
   `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${unbroken(phone)}.`;
 const wrongCode = 'Код подтверждения указан неверно';
-const notYet = 'Время для отправки кода ещё не истекло. Пожалуйста, подождите.';
+/** The refusal of a new code while the countdown runs, with its seconds. */
+const notYet = /^Повторный запрос можно будет отправить через \d+\u00a0сек\.$/;
 /** The code cells' border while an error is shown (the error colour). */
 const errorBorder = 'rgb(183, 21, 25)';
 
@@ -125,6 +126,26 @@ test('the account without a password is reset through to the main shell', async 
   await page.clock.runFor(60_000);
   await page.getByTestId('password-reset-submit').click();
   await expectRoute(page, '/enterotp');
+  await finishWithCode(page, await sentCode(backend, noPassword.digits));
+});
+
+test('back from the code entry, the reset opens it again for the code already sent', async ({
+  page,
+  backend,
+}) => {
+  let codeRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/account/users/send-otp')) codeRequests += 1;
+  });
+  await page.clock.install();
+  await openCodeScreenByReset(page);
+  await page.locator('[data-testid="appbar-back"]:visible').first().click();
+  await expectRoute(page, '/passwordreset');
+  await page.getByTestId('password-reset-submit').click();
+  await expectRoute(page, '/enterotp');
+  await expect(page.getByTestId('otp-countdown')).toBeVisible();
+  await expect(page.getByTestId('password-reset-error')).toHaveCount(0);
+  expect(codeRequests).toBe(1);
   await finishWithCode(page, await sentCode(backend, noPassword.digits));
 });
 

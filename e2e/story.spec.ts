@@ -151,3 +151,45 @@ for (const language of ['ru', 'kk'] as const) {
     await expectRoute(page, '/main');
   });
 }
+test('a story link before the user and the brands are loaded waits for them and plays', async ({
+  page,
+  backend,
+}) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await backend.fault({ method: 'POST', path: 'account/users/me', delayMs: 3000, times: 5 });
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+  await expect(visible(page, 'story-loading')).toContainText('Загрузка…');
+  await expect(visible(page, 'story-close')).toBeVisible();
+  await expect(visible(page, 'story-title')).toHaveText('Аврора: новинки весны', {
+    timeout: 10_000,
+  });
+});
+
+test('while the brands are slow the viewer says it loads and closes; brands that fail are told', async ({
+  page,
+  backend,
+}) => {
+  await signInAndSetPin(page, pin);
+  await expectRoute(page, '/main');
+  await backend.fault({ method: 'GET', path: 'news-pages/', delayMs: 4000, times: 1 });
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+  await expect(visible(page, 'story-loading')).toContainText('Загрузка…');
+  await visible(page, 'story-close').click();
+  await expectRoute(page, '/main');
+
+  await backend.fault({ method: 'GET', path: 'news-pages/', status: 503, times: 5 });
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+  await expect(visible(page, 'story-load-failed')).toContainText('Не удалось загрузить данные');
+  await visible(page, 'story-close').click();
+  await expectRoute(page, '/main');
+});

@@ -189,3 +189,18 @@ test('a pending transaction re-reads until it completes; Share gives a PNG', asy
   expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
   expect(png.length).toBeGreaterThan(1000);
 });
+
+test('the history opened while the user call at start is slow loads once the user is known', async ({
+  page,
+  backend,
+}) => {
+  await openWallet(page, bigHistory);
+  await page.goto('/');
+  await expectRoute(page, '/loginbypin');
+  await backend.fault({ method: 'POST', path: 'account/users/me', delayMs: 5000, times: 5 });
+  await tapPin(page, '1234');
+  await expectRoute(page, '/main');
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-day-header').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('app-error-widget')).toHaveCount(0);
+});

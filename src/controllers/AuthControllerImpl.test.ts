@@ -123,7 +123,7 @@ describe('AuthControllerImpl codes', () => {
       await controller.sendOtp('77000000001');
       expect(controller.otpCountdown.value).toBe(seconds);
       await expect(controller.sendOtp('77000000001')).rejects.toThrow(
-        TranslatedDictionaryExt.text(Dictionary.textOtpIntervalNotExpired),
+        TranslatedDictionaryExt.format(Dictionary.cannotSendOtpInXSec, seconds),
       );
       await expect(controller.register('77000000001')).rejects.toBeInstanceOf(
         IllegalArgumentException,
@@ -205,10 +205,14 @@ describe('AuthControllerImpl passwords', () => {
         ? { data: { access_token: 'temp-token' } }
         : { data: { status: 'OK' } },
     );
+    await controller.sendOtp('+77000000001');
+    expect(controller.lastOtp.value.value).toBeDefined();
     const token = await controller.validateOtp('+77000000001', '4321');
     expect(token).toBe('temp-token');
+    // The code is used up.
+    expect(controller.lastOtp.value.value).toBeUndefined();
     expect(await controller.setNewPassword(token!, 'newpass1', '+77000000001')).toEqual([true, '']);
-    expect(JSON.parse(http.sent[1]?.data as string)).toEqual({
+    expect(JSON.parse(http.sent[2]?.data as string)).toEqual({
       phone: '+77000000001',
       access_token: 'temp-token',
       password: 'newpass1',

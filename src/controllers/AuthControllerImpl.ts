@@ -87,8 +87,9 @@ export class AuthControllerImpl extends AuthController {
 
   private refuseWhileCounting(): void {
     if (this.otpCountdown.value > 0) {
+      // The refusal says how long the wait still is.
       throw new IllegalArgumentException(
-        TranslatedDictionaryExt.text(Dictionary.textOtpIntervalNotExpired),
+        TranslatedDictionaryExt.format(Dictionary.cannotSendOtpInXSec, this.otpCountdown.value),
       );
     }
   }
@@ -163,6 +164,8 @@ export class AuthControllerImpl extends AuthController {
     this.busy.value = true;
     try {
       const token = await this.service.validateOtp(code, phone);
+      // The code sent is used up: no screen may offer it again.
+      this.lastOtp.value = Loadable.idle<SendOtpModel>();
       this.busy.value = false;
       return token;
     } catch (error) {

@@ -4,6 +4,7 @@ import { storedRecordCodecs } from '@/services/dto/storedRecords';
 import { Build } from '@/core/storage/Build';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
 import {
+  AppValidationCheckFailed,
   AppValidationExt,
   AppValidationPossible,
   AppValidationRequired,
@@ -54,11 +55,13 @@ describe('UpdateControllerImpl', () => {
     [{ application_version_status: 'valid' }, AppValidationValid],
     [{ application_version_status: 'possible', header: { ru: 'Новое' } }, AppValidationPossible],
     [{ application_version_status: 'required' }, AppValidationRequired],
-    [{}, AppValidationRequired],
-    [{ application_version_status: 'later' }, AppValidationRequired],
+    [{}, AppValidationCheckFailed],
+    [{ application_version_status: 'later' }, AppValidationCheckFailed],
   ])('answers %j with %p', async (data, kind) => {
     const { controller, http } = setUp({ data });
-    expect(await controller.verifyUpdate()).toBeInstanceOf(kind);
+    const answer = await controller.verifyUpdate();
+    expect(answer).toBeInstanceOf(kind);
+    expect(answer instanceof AppValidationCheckFailed).toBe(kind === AppValidationCheckFailed);
     const body = JSON.parse(http.sent[0]?.data as string);
     expect(body).toMatchObject({ version: '1.0.0', device: '{"model":"Pixel"}' });
     expect(JSON.parse(body.package)).toMatchObject({ packageName: 'com.tamerin.app' });
@@ -101,7 +104,7 @@ describe('UpdateControllerImpl', () => {
   it('blocks with an empty required answer on a 500, records it, and lets it pass without failOnError', async () => {
     const { controller, recordException } = setUp({ status: 500, data: {} });
     const answer = await controller.verifyUpdate();
-    expect(answer).toBeInstanceOf(AppValidationRequired);
+    expect(answer).toBeInstanceOf(AppValidationCheckFailed);
     expect(AppValidationExt.headerMessage(answer)).toBe(
       TranslatedDictionaryExt.text(Dictionary.headerUpdateRequiredDefault),
     );

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { NoNetworkException } from '@/app/network/errors/NetworkExceptions';
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
+import { DataFormatException } from '@/core/exceptions';
 import { ValueListenerExt } from '@/core/extensions/ValueListenerExt';
 import { Loadable, LoadableExt } from '@/core/data/Loadable';
 import type { AppStorage } from '@/core/storage/AppStorage';
@@ -112,7 +113,13 @@ export class UpdateControllerImpl extends UpdateController {
       buildNumber: info.buildNumber,
     });
     const dto = await this.service.verifyUpdate(JSON.stringify(device), packageJson, info.version);
-    const state = ValidationStateEnumExt.fromWire(dto.applicationVersionStatus) ?? 'required';
+    const state = ValidationStateEnumExt.fromWire(dto.applicationVersionStatus);
+    // A reply without a known status says nothing about this version: the check failed.
+    if (state === undefined) {
+      throw new DataFormatException(
+        `unknown version status ${String(dto.applicationVersionStatus)}`,
+      );
+    }
     if (state === 'valid') return AppValidationValid.instance;
     const url = new VelmoTranslatedString(dto.url);
     const header = new VelmoTranslatedString(dto.header);

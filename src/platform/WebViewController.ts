@@ -11,6 +11,25 @@ export type WebViewContent =
     }
   | { readonly kind: 'html'; readonly html: string; readonly serial: number };
 
+/**
+ * A main-frame load that brought no page: no answer at all, an error status, or a body that is
+ * not a page (say, a JSON error).
+ */
+export interface WebViewLoadFailure {
+  readonly url: string;
+  /** The HTTP status of an answer with an error status; none when there was no answer. */
+  readonly status?: number;
+  /** The platform's description, or the type of a body that is not a page; for the log. */
+  readonly description: string;
+}
+
+/** Whether a body of [contentType] is a page the web view can show. */
+export function isPageContentType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';', 1)[0]?.trim().toLowerCase();
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
 /** What the page does, as the web view reports it. */
 export interface WebViewEvents {
   onPageStarted(url: string): void;
@@ -57,6 +76,8 @@ const noEvents: WebViewEvents = {
  */
 export class WebViewController {
   readonly content = new ValueNotifier<WebViewContent | undefined>(undefined);
+  /** The failure of the page shown, reported by the view; cleared by every new load. */
+  readonly failure = new ValueNotifier<WebViewLoadFailure | undefined>(undefined);
   private settingsValue: WebViewSettings = { javaScriptChannels: [], events: noEvents };
   private commands: WebViewCommands | undefined;
   private serial = 0;
@@ -83,12 +104,26 @@ export class WebViewController {
   loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): void {
     if (!webAddress.test(url)) throw new UnsupportedWebAddressException(url);
     this.serial += 1;
+    this.failure.value = undefined;
     this.content.value = { kind: 'request', url, headers, serial: this.serial };
   }
 
   loadHtmlString(html: string): void {
     this.serial += 1;
+    this.failure.value = undefined;
     this.content.value = { kind: 'html', html, serial: this.serial };
+  }
+
+  /** Loads the page last asked for once more, as a new page (the retry after a failure). */
+  reload(): void {
+    const content = this.content.value;
+    if (content?.kind === 'request') this.loadRequest(content.url, content.headers);
+    else if (content?.kind === 'html') this.loadHtmlString(content.html);
+  }
+
+  /** Called by the view when the main frame's load of the page [serial] brought no page. */
+  reportFailure(serial: number, failure: WebViewLoadFailure): void {
+    if (serial === this.content.value?.serial) this.failure.value = failure;
   }
 
   /** Runs [script] in the current page; fails where scripts cannot run or no view is shown. */

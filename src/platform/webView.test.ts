@@ -1,5 +1,9 @@
 import { bridgeScript, readBridgeMessage } from './webView';
-import { UnsupportedWebAddressException, WebViewController } from './WebViewController';
+import {
+  isPageContentType,
+  UnsupportedWebAddressException,
+  WebViewController,
+} from './WebViewController';
 
 describe('the web view bridge', () => {
   const channels = ['TapBackButton'];
@@ -10,6 +14,10 @@ describe('the web view bridge', () => {
       { kind: 'channel', channel: 'TapBackButton', message: '' },
     ],
     ['{"console":"warn","message":"x"}', { kind: 'console', level: 'warn', message: 'x' }],
+    [
+      '{"contentType":"application/json"}',
+      { kind: 'contentType', contentType: 'application/json' },
+    ],
     ['{"channel":"Other","message":"x"}', undefined],
     ['not json', undefined],
     ['null', undefined],
@@ -47,5 +55,34 @@ describe('WebViewController', () => {
     controller.attach(commands);
     await expect(controller.runJavaScript('1')).rejects.toThrow();
     expect(commands.runJavaScript).not.toHaveBeenCalled();
+  });
+
+  it('holds the failure of the page shown only, and its retry loads the page again', () => {
+    const controller = new WebViewController(true);
+    controller.loadRequest('https://x.test/a', { Authorization: 'Bearer t' });
+    const failed = controller.content.value!.serial;
+    controller.reportFailure(failed - 1, { url: 'https://x.test/old', description: 'late' });
+    expect(controller.failure.value).toBeUndefined();
+
+    controller.reportFailure(failed, { url: 'https://x.test/a', status: 503, description: '' });
+    expect(controller.failure.value?.status).toBe(503);
+    controller.reload();
+    expect(controller.failure.value).toBeUndefined();
+    expect(controller.content.value).toMatchObject({
+      kind: 'request',
+      url: 'https://x.test/a',
+      headers: { Authorization: 'Bearer t' },
+      serial: failed + 1,
+    });
+  });
+
+  it.each([
+    ['text/html; charset=utf-8', true],
+    ['application/xhtml+xml', true],
+    ['application/json', false],
+    ['text/plain', false],
+    [null, false],
+  ])('counts a body of %p as a page: %p', (type, page) => {
+    expect(isPageContentType(type)).toBe(page);
   });
 });

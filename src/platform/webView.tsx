@@ -5,7 +5,7 @@ import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
 import { useValueListenable } from '@/core/ValueNotifier';
 
-import type { WebViewController } from './WebViewController';
+import { isPageContentType, type WebViewController } from './WebViewController';
 
 export interface AppWebViewProps {
   readonly controller: WebViewController;
@@ -26,6 +26,7 @@ export function bridgeScript(channels: readonly string[]): string {
       if (original) original.apply(console, arguments);
     };
   });
+  if (window === window.top) post({ contentType: String(document.contentType || '') });
 })();
 true;`;
 }
@@ -37,6 +38,7 @@ export function readBridgeMessage(
 ):
   | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
   | { readonly kind: 'console'; readonly level: string; readonly message: string }
+  | { readonly kind: 'contentType'; readonly contentType: string }
   | undefined {
   let data: unknown;
   try {
@@ -45,13 +47,14 @@ export function readBridgeMessage(
     return undefined;
   }
   if (typeof data !== 'object' || data === null) return undefined;
-  const { channel, console: level, message } = data as Record<string, unknown>;
+  const { channel, console: level, message, contentType } = data as Record<string, unknown>;
   if (typeof channel === 'string' && channels.includes(channel)) {
     return { kind: 'channel', channel, message: typeof message === 'string' ? message : '' };
   }
   if (typeof level === 'string') {
     return { kind: 'console', level, message: typeof message === 'string' ? message : '' };
   }
+  if (typeof contentType === 'string') return { kind: 'contentType', contentType };
   return undefined;
 }
 
@@ -87,8 +90,20 @@ export function AppWebView({ controller, testID }: AppWebViewProps) {
       controller.events.onChannelMessage(message.channel, message.message);
     } else if (message?.kind === 'console') {
       controller.events.onConsoleMessage(message.level, message.message);
+    } else if (message?.kind === 'contentType' && !isPageContentType(message.contentType)) {
+      // An answer that is not a page (a JSON error, say) is shown as the app's error view.
+      controller.reportFailure(content.serial, {
+        url: event.nativeEvent.url,
+        description: message.contentType,
+      });
     }
   };
+  const fail = (url: string, description: string, status?: number) =>
+    controller.reportFailure(content.serial, {
+      url,
+      description,
+      ...(status === undefined ? {} : { status }),
+    });
   return (
     <NativeWebView
       // A new load, even of the same address, is a new page with its own headers.
@@ -107,6 +122,11 @@ export function AppWebView({ controller, testID }: AppWebViewProps) {
       onLoadStart={(event) => controller.events.onPageStarted(event.nativeEvent.url)}
       onLoadEnd={(event) => controller.events.onPageFinished(event.nativeEvent.url)}
       onMessage={onMessage}
+      // Both are reported for the main frame only.
+      onError={(event) => fail(event.nativeEvent.url, event.nativeEvent.description)}
+      onHttpError={(event) =>
+        fail(event.nativeEvent.url, event.nativeEvent.description, event.nativeEvent.statusCode)
+      }
     />
   );
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useValueListenable } from '@/core/ValueNotifier';
 
-import type { WebViewController } from './WebViewController';
+import { isPageContentType, type WebViewController } from './WebViewController';
 
 export interface AppWebViewProps {
   readonly controller: WebViewController;
@@ -57,7 +57,34 @@ export function AppWebView({ controller, testID }: AppWebViewProps) {
     if (content?.kind === 'request') controller.events.onPageStarted(content.url);
   }, [content, controller]);
 
-  if (!content) return null;
+  // A frame tells its parent nothing of how its load went (a page of another origin is not
+  // readable): the address is asked for once first, and the frame is shown only when it
+  // answers with a page; no answer, an error status or another body is a failed load.
+  const [checked, setChecked] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (content?.kind !== 'request') return;
+    const abort = new AbortController();
+    const fail = (description: string, status?: number) =>
+      controller.reportFailure(content.serial, {
+        url: content.url,
+        description,
+        ...(status === undefined ? {} : { status }),
+      });
+    fetch(content.url, { signal: abort.signal })
+      .then((response) => {
+        const type = response.headers.get('content-type');
+        if (!response.ok) fail(response.statusText, response.status);
+        else if (!isPageContentType(type)) fail(type ?? 'no content type');
+        else setChecked(content.serial);
+        response.body?.cancel().catch(() => undefined);
+      })
+      .catch((error: unknown) => {
+        if (!abort.signal.aborted) fail(String(error));
+      });
+    return () => abort.abort();
+  }, [content, controller]);
+
+  if (!content || (content.kind === 'request' && checked !== content.serial)) return null;
   const loaded = content.kind === 'request' ? content.url : 'about:blank';
   return (
     <iframe

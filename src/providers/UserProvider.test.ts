@@ -45,4 +45,12 @@ describe('UserProvider', () => {
     provider.user = provider.user;
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('has the new user scope by the time its listeners hear of the user', () => {
+    const provider = new UserProvider();
+    const seen: string[] = [];
+    provider.userListenable.addListener(() => seen.push(provider.scope));
+    provider.user = User.create({ id: 5, scope: 'b2b' });
+    expect(seen).toEqual(['b2b']);
+  });
 });

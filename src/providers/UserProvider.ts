@@ -16,8 +16,9 @@ export class UserProvider extends ScopeProvider {
   }
 
   set user(user: User) {
-    this.userListenable.value = Loadable.idle(user);
+    // The scope first: a listener may call the backend at once for the user it hears of.
     if (user.scope !== 'undefined') this.scope = user.scope;
+    this.userListenable.value = Loadable.idle(user);
   }
 
   get scope(): UserScope {

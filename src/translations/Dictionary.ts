@@ -515,6 +515,8 @@ export const dictionaryValues = [
   'errorCannotOpenLink',
   // The identity-verification prompt before a withdrawal: what the user is asked to do.
   'textVerificationPromptDescription',
+  // A new password saved after its screen was left.
+  'textPasswordChanged',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

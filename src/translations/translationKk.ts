@@ -491,6 +491,7 @@ const _kk: DictionaryTable = {
   errorCannotOpenLink: 'Сілтеме ашылмады',
   textVerificationPromptDescription:
     'Монеталарды шығару үшін жеке басыңызды растаңыз: деректеріңізді енгізіңіз',
+  textPasswordChanged: 'Құпиясөз өзгертілді',
 };
 
 /** The built-in Kazakh table. */

@@ -490,6 +490,7 @@ const _ky: DictionaryTable = {
   errorCannotOpenLink: 'Шилтеме ачылган жок',
   textVerificationPromptDescription:
     'Монеталарды чыгаруу үчүн инсандыгыңызды ырастаңыз: маалыматтарыңызды киргизиңиз',
+  textPasswordChanged: 'Сырсөз өзгөртүлдү',
 };
 
 /** The built-in Kyrgyz table. */

@@ -571,6 +571,7 @@ const _ruru: DictionaryTable = {
   errorCannotOpenLink: 'Не получилось открыть ссылку',
   textVerificationPromptDescription:
     'Чтобы вывести монеты, подтвердите личность: введите свои данные',
+  textPasswordChanged: 'Пароль изменён',
 };
 
 /** The built-in Russian table. */

@@ -520,6 +520,7 @@ const _uz: DictionaryTable = {
   errorCannotOpenLink: 'Havola ochilmadi',
   textVerificationPromptDescription:
     'Tangalarni yechib olish uchun shaxsingizni tasdiqlang: maʼlumotlaringizni kiriting',
+  textPasswordChanged: 'Parol oʻzgartirildi',
 };
 
 /** The built-in Uzbek table. */

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { logMessage } from '@/logging/logMessage';
+import { doubleTapMs } from '@/core/ui/TapThroughGuard';
 import { VelmoTranslatedString } from '@/models/generic/VelmoTranslatedString';
 import {
   OnboardingDeeplinkButton,
@@ -75,5 +76,32 @@ describe('OnboardingButtonExt.onTap', () => {
     OnboardingButtonExt.onTap(new OnboardingTextButton(label()), plain);
     expect(link).toHaveBeenCalledWith('/kpi');
     expect(plain).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the target of a double tap once, and again when tapped later', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
+    try {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const link = jest.spyOn(AppRouting, 'toFromDeeplink').mockResolvedValue();
+      open.mockClear();
+      link.mockClear();
+      const address = new OnboardingUrlButton(label(), 'https://example.com/twice');
+      const inApp = new OnboardingDeeplinkButton(label(), '/notifications/types');
+      OnboardingButtonExt.onTap(address);
+      jest.advanceTimersByTime(150);
+      OnboardingButtonExt.onTap(address);
+      OnboardingButtonExt.onTap(inApp);
+      jest.advanceTimersByTime(150);
+      OnboardingButtonExt.onTap(inApp);
+      await Promise.resolve();
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(link).toHaveBeenCalledTimes(1);
+
+      jest.advanceTimersByTime(doubleTapMs);
+      OnboardingButtonExt.onTap(inApp);
+      expect(link).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

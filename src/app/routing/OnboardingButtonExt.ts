@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
+import { doubleTapMs } from '@/core/ui/TapThroughGuard';
 import { Logging } from '@/logging/Logging';
 import {
   OnboardingButtonKind,
@@ -43,6 +44,18 @@ async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url.trim());
 }
 
+/** The last address or link a button opened, and when: a second tap of a double tap repeats it. */
+let lastOpened: { readonly target: string; readonly at: number } | undefined;
+
+/** Whether [target] was opened by a button a double tap's time ago or less; notes it as opened. */
+function openedJustNow(target: string): boolean {
+  const at = Date.now();
+  const repeated =
+    lastOpened !== undefined && lastOpened.target === target && at - lastOpened.at < doubleTapMs;
+  if (!repeated) lastOpened = { target, at };
+  return repeated;
+}
+
 export const OnboardingButtonExt = {
   /**
    * Runs a button's action: an address button opens its web address in another app, a link
@@ -51,8 +64,11 @@ export const OnboardingButtonExt = {
    */
   onTap(button: OnboardingButton, onPlainText?: () => void): void {
     if (OnboardingButtonKind.isUrl(button)) {
+      // A double tap opens the address once (one browser tab, not two).
+      if (openedJustNow(button.url)) return;
       openUrl(button.url).catch((error: unknown) => reportCannotOpen(error));
     } else if (OnboardingButtonKind.isDeeplink(button)) {
+      if (openedJustNow(button.link)) return;
       AppRouting.toFromDeeplink(button.link).catch((error: unknown) => reportCannotOpen(error));
     } else {
       onPlainText?.();

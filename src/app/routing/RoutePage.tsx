@@ -1,8 +1,10 @@
-import { useRoute } from '@react-navigation/native';
-import { Component, useMemo, type ReactNode } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Component, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tapThroughGuard } from '@/core/ui/TapThroughGuard';
 import { Logging } from '@/logging/Logging';
+import { useTapThrough } from '@/platform/tapThrough';
 
 import { RouteParameterErrorView } from './RouteParameterErrorView';
 import { RouteParameterException, type RouteParams } from './RouteParameters';
@@ -51,6 +53,29 @@ export interface RoutePageProps<P> {
 }
 
 /**
+ * Keeps taps of another screen off this one: while it is not the top screen it takes none,
+ * nor the second tap of a double tap begun before it appeared.
+ */
+function useScreenTapGuard(key: string) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.isFocused()) tapThroughGuard.shown(key);
+    const offFocus = navigation.addListener('focus', () => tapThroughGuard.shown(key));
+    const offBlur = navigation.addListener('blur', () => tapThroughGuard.hidden(key));
+    return () => {
+      offFocus();
+      offBlur();
+      tapThroughGuard.forget(key);
+    };
+  }, [navigation, key]);
+  const ignores = useCallback(
+    (x: number, y: number, finger: boolean) => tapThroughGuard.ignores(key, x, y, finger),
+    [key],
+  );
+  return useTapThrough(ignores);
+}
+
+/**
  * The frame of every page: parses the route's parameters once per visit and shows the
  * screen, or an error view with a way back when a parameter cannot be used. Its root view
  * carries the test id "route-" followed by the path.
@@ -59,8 +84,9 @@ export function RoutePage<P>({ path, parse, render }: RoutePageProps<P>) {
   const route = useRoute();
   const params = useMemo(() => (route.params ?? {}) as RouteParams, [route.params]);
   const parsed = useMemo(() => parseSafely(path, parse, params), [path, parse, params]);
+  const tapGuard = useScreenTapGuard(route.key);
   return (
-    <View style={styles.fill} testID={`route-${path}`}>
+    <View style={styles.fill} testID={`route-${path}`} {...tapGuard}>
       <ParameterErrorBoundary path={path}>
         {parsed.ok ? render(parsed.value, params) : <RouteParameterErrorView />}
       </ParameterErrorBoundary>

@@ -32,13 +32,19 @@ export class AppValidationRequired extends AppValidationUpdate {
 
   /** The answer when the check itself failed: three empty texts. */
   static error(): AppValidationRequired {
-    return new AppValidationRequired(
+    return new AppValidationCheckFailed(
       new VelmoTranslatedString(),
       new VelmoTranslatedString(),
       new VelmoTranslatedString(),
     );
   }
 }
+
+/**
+ * A check that failed closed: the application stays closed, but nothing says that this
+ * version is too old, so the start shows its error view with a retry rather than the update.
+ */
+export class AppValidationCheckFailed extends AppValidationRequired {}
 
 export type AppValidation = AppValidationValid | AppValidationPossible | AppValidationRequired;
 

@@ -78,6 +78,33 @@ describe('OnboardingScreen', () => {
     expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
   });
 
+  it('while the pages load says so with a close; pages that cannot come are told, not closed', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const { translator } = renderScreen(<OnboardingScreen ids={[4]} />, {
+      scope: (scope) =>
+        scope.put(OnboardingsController, {
+          loadSingleOnboarding: () => new Promise((_, reject) => (fail = reject)),
+        } as unknown as OnboardingsController),
+    });
+    await settle();
+    expect(screen.getByTestId('onboarding-loading')).toHaveTextContent(
+      translator.translate(Dictionary.textLoading),
+    );
+    expect(screen.getByTestId('onboarding-close')).toHaveProp(
+      'accessibilityLabel',
+      translator.translate(Dictionary.actionClose),
+    );
+
+    fail(new Error('503'));
+    await settle();
+    expect(AppRouting.closePage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('onboarding-load-failed')).toHaveTextContent(
+      translator.translate(Dictionary.errorCouldNotFetchData),
+    );
+    fireEvent.press(screen.getByTestId('onboarding-close'));
+    expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one page without dots, with the begin button that closes the screen', async () => {
     const { translator } = await show([page(1, 1, { title: '' })], [1]);
     expect(screen.queryByTestId('onboarding-dots')).toBeNull();

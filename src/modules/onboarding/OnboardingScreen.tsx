@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -27,11 +28,11 @@ import type { OnboardingModel } from '@/models/onboardings/OnboardingModel';
 import { systemBars } from '@/platform/systemBars';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { GradientFill } from '@/shared/widgets/GradientFill';
-import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
 import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
 import { useTopBarClearance } from '@/shared/widgets/useTopBarClearance';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+import { CloseIcon } from '@assets/icons/CloseIcon';
 
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingGradient, skipTarget, sortOnboardingPages } from './onboardingPages';
@@ -281,6 +282,40 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
   );
 }
 
+/** Before the pages are there: the loading text, or that they cannot come; and a close. */
+function Waiting({ failed }: { readonly failed: boolean }) {
+  const { text } = useTexts();
+  const light = themes.value.colors.text.onPrimary;
+  const textStyle = [themes.value.styles.textTheme.bodyMedium, styles.waitText, { color: light }];
+  return (
+    <View style={styles.column}>
+      <View style={styles.waitHeader}>
+        <Pressable
+          testID="onboarding-close"
+          accessibilityRole="button"
+          accessibilityLabel={text(Dictionary.actionClose)}
+          onPress={() => AppRouting.closePage()}
+          style={styles.close}
+        >
+          <CloseIcon size={24} color={light} />
+        </Pressable>
+      </View>
+      <View style={styles.waitBody}>
+        {failed ? (
+          <Text testID="onboarding-load-failed" style={textStyle}>
+            {text(Dictionary.errorCouldNotFetchData)}
+          </Text>
+        ) : (
+          <View testID="onboarding-loading" style={styles.centred}>
+            <ActivityIndicator size={24} color="#FFFFFF" />
+            <Text style={textStyle}>{text(Dictionary.textLoading)}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
 /**
  * The onboarding pages of the route's ids on a gradient: swiped or stepped through by the
  * main button, skipped type by type; closes itself when none of them loads.
@@ -288,23 +323,27 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
 export function OnboardingScreen({ ids }: Props) {
   const insets = useSafeAreaInsets();
   const [pages, setPages] = useState<readonly OnboardingModel[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const idsKey = ids.join(',');
 
   useEffect(() => {
     let shown = true;
     const controller = DiScope.root.find(OnboardingsController);
-    void loadOnboardingPages(controller, idsKey === '' ? [] : idsKey.split(',').map(Number)).then(
-      (loaded) => {
-        if (!shown) return;
-        if (loaded.length > 0) {
-          setPages(loaded);
-        } else {
-          log.warn('No ids when moving to OnboardingScreen');
-          // The screen closes itself; a snackbar on screen never keeps it on its spinner.
-          AppRouting.closePage();
-        }
-      },
-    );
+    const wanted = idsKey === '' ? [] : idsKey.split(',').map(Number);
+    void loadOnboardingPages(controller, wanted).then((loaded) => {
+      if (!shown) return;
+      if (loaded.length > 0) {
+        setPages(loaded);
+      } else if (wanted.length > 0) {
+        // Pages were asked for and none came: the user is told, and closes the screen.
+        log.warn('None of the onboardings could be loaded');
+        setFailed(true);
+      } else {
+        log.warn('No ids when moving to OnboardingScreen');
+        // The screen closes itself; a snackbar on screen never keeps it on its spinner.
+        AppRouting.closePage();
+      }
+    });
     return () => {
       shown = false;
     };
@@ -318,7 +357,7 @@ export function OnboardingScreen({ ids }: Props) {
       {pages === undefined ? (
         <>
           <AnimatedGradient gradient={onboardingGradient(undefined)} />
-          <LoadingIndicator color="#FFFFFF" />
+          <Waiting failed={failed} />
         </>
       ) : (
         <Pages pages={pages} />
@@ -342,4 +381,9 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { borderRadius: 6, marginHorizontal: 4 },
   button: { paddingHorizontal: 24 },
+  waitHeader: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  waitBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  waitText: { marginTop: 12, textAlign: 'center' },
+  centred: { alignItems: 'center' },
 });

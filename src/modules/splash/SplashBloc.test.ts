@@ -187,11 +187,25 @@ describe('SplashBloc decision', () => {
     expect(calls).toEqual([]);
   });
 
-  describe('a version check that throws instead of answering', () => {
-    it('counts as a required update', async () => {
-      const { calls } = await run({ validation: new Error('boom'), token: validToken });
-      expect(calls).toEqual(['update:true']);
-    });
+  describe('a version check that cannot answer', () => {
+    it.each<[string, AppValidation | Error]>([
+      ['throws', new Error('boom')],
+      ['fails closed', AppValidationRequired.error()],
+    ])(
+      'and one that %s keep the app closed with the start-up error view, which retries',
+      async (_, validation) => {
+        const { calls, bloc, update } = await run({ validation, token: validToken, pin: '1' });
+        expect(calls).toEqual([]);
+        expect(bloc.startFailed.value).toBe(true);
+
+        update.verifyUpdate.mockResolvedValueOnce(AppValidationValid.instance);
+        bloc.add(SplashEvents.retryStart());
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(bloc.startFailed.value).toBe(false);
+        expect(calls).toEqual(['pin']);
+      },
+    );
 
     it('without a connection counts as no update', async () => {
       const { calls } = await run({

@@ -15,12 +15,20 @@ import { ValueNotifier, type ValueListenable } from '@/core/ValueNotifier';
 import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import {
+  AppValidationCheckFailed,
   AppValidationRequired,
   AppValidationValid,
   type AppValidation,
 } from '@/models/update/AppValidation';
 import { Dictionary } from '@/translations/Dictionary';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+
+class VersionCheckFailed extends Error {
+  constructor() {
+    super('the version check failed');
+    this.name = 'VersionCheckFailed';
+  }
+}
 
 /** How long the translation download may hold the decision back. */
 export const translationHeadStartMs = 2000;
@@ -147,6 +155,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     await Promise.race([translations, deps.delay(translationHeadStartMs)]);
 
     const validation = await this.verifyUpdate(update);
+    // A failed check keeps the app closed, but an outage is no outdated version: the start-up
+    // error view offers the whole start again.
+    if (validation instanceof AppValidationCheckFailed) throw new VersionCheckFailed();
     if (validation instanceof AppValidationRequired) {
       deps.routing.toUpdateRequired(true);
       return;
@@ -178,7 +189,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   /**
    * The version check, failing closed. A check that throws instead of answering gets the
-   * same rule as a failed request: no connection is no update, anything else is required.
+   * same rule as a failed request: no connection is no update, anything else a failed check.
    */
   private async verifyUpdate(update: UpdateController): Promise<AppValidation> {
     try {

@@ -32,6 +32,7 @@ import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import type { BrandModel } from '@/models/news/BrandModel';
 import type { StoryModel } from '@/models/news/StoryModel';
+import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { CloseIcon } from '@assets/icons/CloseIcon';
 
@@ -195,6 +196,30 @@ const CloseButton = memo(function CloseButton() {
   );
 });
 
+/** Before the brand is there: the loading text, or that the stories cannot come; and a close. */
+function StoryWaiting({ failed }: { readonly failed: boolean }) {
+  const { text } = useTexts();
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, styles.centred]}>
+        {failed ? (
+          <Text testID="story-load-failed" style={[typography.text16, styles.waitText]}>
+            {text(Dictionary.errorCouldNotFetchData)}
+          </Text>
+        ) : (
+          <View testID="story-loading" style={styles.centred}>
+            <ActivityIndicator color={onPrimary} />
+            <Text style={[typography.text16, styles.waitText]}>{text(Dictionary.textLoading)}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.top}>
+        <CloseButton />
+      </View>
+    </View>
+  );
+}
+
 function StoryPlayer({ brand }: { readonly brand: BrandModel }) {
   useTexts();
   const { width: windowWidth, height: screenHeight } = useWindowDimensions();
@@ -299,12 +324,13 @@ export function StoryDetailScreen({ id }: StoryDetailScreenProps) {
   const [brand, setBrand] = useState<BrandModel | undefined>(() =>
     DiScope.root.find(NewsController).getBrand(id),
   );
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (brand) return;
     let alive = true;
     const news = DiScope.root.find(NewsController);
-    const cityId = DiScope.root.tryFind(UserController)?.user.city?.id;
-    findBrand(news, id, cityId)
+    const users = DiScope.root.tryFind(UserController)?.userListenable;
+    findBrand(news, id, users)
       .then((found) => {
         if (!alive) return;
         if (found) setBrand(found);
@@ -314,8 +340,8 @@ export function StoryDetailScreen({ id }: StoryDetailScreenProps) {
         }
       })
       .catch((error: unknown) => {
-        log.warn(`no brand ${id} to play`, { error });
-        if (alive) AppRouting.closePage();
+        log.warn(`no brands to find ${id} in`, { error });
+        if (alive) setFailed(true);
       });
     return () => {
       alive = false;
@@ -331,13 +357,7 @@ export function StoryDetailScreen({ id }: StoryDetailScreenProps) {
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      {brand ? (
-        <StoryPlayer brand={brand} />
-      ) : (
-        <View style={[styles.fill, styles.centred]}>
-          <ActivityIndicator color={onPrimary} />
-        </View>
-      )}
+      {brand ? <StoryPlayer brand={brand} /> : <StoryWaiting failed={failed} />}
     </View>
   );
 }
@@ -346,6 +366,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  waitText: { color: onPrimary, marginTop: 12, marginHorizontal: 24, textAlign: 'center' },
   pager: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   page: { height: '100%', backgroundColor: '#000000' },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },

@@ -118,9 +118,19 @@ describe('screens that close themselves under a snackbar', () => {
     expect(names()).toEqual(['/main']);
   });
 
-  it('the onboarding pages with no page loaded close instead of spinning', async () => {
+  it('the onboarding pages with no page loaded say so instead of spinning, and close at the first tap', async () => {
     await run(() => AppSnackbars.showErrorSnackbar('Ошибка'));
     await run(() => void AppRouting.toOnboardings([5]));
+    await settle();
+    expect(screen.getByTestId('onboarding-load-failed')).toBeTruthy();
+    await run(() => AppSnackbars.showErrorSnackbar('Ошибка'));
+    await run(() => fireEvent.press(screen.getByTestId('onboarding-close')));
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('the onboarding pages asked for none close instead of spinning', async () => {
+    await run(() => AppSnackbars.showErrorSnackbar('Ошибка'));
+    await run(() => void AppRouting.toOnboardings([]));
     await settle();
     expect(names()).toEqual(['/main']);
   });

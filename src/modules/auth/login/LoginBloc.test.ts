@@ -212,4 +212,18 @@ describe('LoginBloc', () => {
     expect(bloc.state.passwordError).toBe('');
     expect(routing.calls).toEqual(['registration:kk:+7 (7']);
   });
+
+  it('opens no registration while a sign-in runs', async () => {
+    let finish: (v: ReturnType<typeof SignInResult.success>) => void = () => undefined;
+    const { bloc, routing } = await setUp({
+      login: () => new Promise((resolve) => (finish = resolve)),
+    });
+    await signIn(bloc, goodPhone, 'password1');
+    bloc.add(LoginEvents.register());
+    await flush();
+    expect(routing.calls).toEqual([]);
+    finish(SignInResult.success());
+    await flush();
+    expect(routing.calls).toEqual(['setpincode:main']);
+  });
 });

@@ -176,6 +176,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private onRegister(emit: (state: LoginState) => void): void {
+    // While a sign-in runs it decides where the user goes next: the other ways wait.
+    if (this.state.isLoading) return;
     emit(this.state.copyWith({ loginError: '', passwordError: '' }));
     void this.deps.routing.toRegistration(
       this.state.selectedCountry?.languageCode ?? '',

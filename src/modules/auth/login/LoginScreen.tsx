@@ -129,14 +129,14 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
     (password: string) => bloc.add(LoginEvents.passwordChanged(password)),
     [bloc],
   );
-  const onResetPassword = useCallback(
-    () =>
-      void AppRouting.toPasswordReset(
-        latest.current.selectedCountry?.languageCode ?? '',
-        latest.current.phone,
-      ),
-    [],
-  );
+  const onResetPassword = useCallback(() => {
+    // While a sign-in runs it decides where the user goes next.
+    if (latest.current.isLoading) return;
+    void AppRouting.toPasswordReset(
+      latest.current.selectedCountry?.languageCode ?? '',
+      latest.current.phone,
+    );
+  }, []);
   const onLogin = useCallback(() => bloc.add(LoginEvents.login()), [bloc]);
   const onRegister = useCallback(() => bloc.add(LoginEvents.register()), [bloc]);
 
@@ -206,6 +206,7 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
           <TextLinkButton
             testID="login-register"
             label={text(Dictionary.actionRegister)}
+            disabled={state.isLoading}
             onPress={onRegister}
           />
           <View style={styles.version}>

@@ -44,7 +44,7 @@ function setUp(
         calls.push(`enterpassword:${token}`);
         return opts.passwordResult;
       },
-      back: (result) => calls.push(`back:${String(result)}`),
+      closePage: (result) => calls.push(`close:${String(result)}`),
       isCurrent: opts.current ?? (() => true),
     },
     { vibrate, settle: async () => undefined },
@@ -69,7 +69,7 @@ describe('EnterOtpFlow', () => {
     flow.onKey('4');
     await flush();
     expect(validateOtp).toHaveBeenCalledWith('+77011234567', '1234');
-    expect(calls).toEqual(['enterpassword:change-token', 'back:true']);
+    expect(calls).toEqual(['enterpassword:change-token', 'close:true']);
   });
 
   it('leaves closing to the new-password screen when this screen is no longer on top', async () => {
@@ -83,7 +83,7 @@ describe('EnterOtpFlow', () => {
     const { flow, calls } = setUp();
     type(flow, '1234');
     await flush();
-    expect(calls).toEqual(['enterpassword:change-token', 'back:undefined']);
+    expect(calls).toEqual(['enterpassword:change-token', 'close:undefined']);
   });
 
   it('a fifth digit does nothing; backspace and its long press remove digits', () => {

@@ -10,7 +10,8 @@ import type { SmsVerificationMethod } from '@/models/SmsVerificationMethod';
 /** Where the code screen leads, and whether it is still the screen on top. */
 export interface EnterOtpRouting {
   toEnterPassword(changeToken: string): Promise<unknown>;
-  back(result?: unknown): void;
+  /** Closes the current screen with [result], also under a shown snackbar. */
+  closePage(result?: unknown): unknown;
   /** Whether this screen's route is the current one. */
   isCurrent(): boolean;
 }
@@ -97,7 +98,7 @@ export class EnterOtpFlow {
     // After a PIN set-up the new-password screen goes together with it and then closes this
     // screen itself, with true; only a screen still on top closes itself here.
     await this.settle();
-    if (!this.closed && this.routing.isCurrent()) this.routing.back(result);
+    if (!this.closed && this.routing.isCurrent()) this.routing.closePage(result);
   }
 
   async resend(): Promise<void> {

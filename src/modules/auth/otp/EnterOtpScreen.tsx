@@ -47,7 +47,7 @@ export function EnterOtpScreen({ phone }: EnterOtpScreenProps) {
     () =>
       new EnterOtpFlow(auth, phone, {
         toEnterPassword: (token) => AppRouting.toEnterPassword(token),
-        back: (result) => AppRouting.back(result),
+        closePage: (result) => AppRouting.closePage(result),
         isCurrent: () => currentRoute()?.key === route.key,
       }),
   );

@@ -3,7 +3,9 @@ import type { AuthController } from '@/controllers/AuthController';
 import { IllegalArgumentException } from '@/core/exceptions';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { MemoryPropertyStorage } from '@/core/storage/PropertyStorage';
+import { Loadable } from '@/core/data/Loadable';
 import { ValueNotifier } from '@/core/ValueNotifier';
+import { SendOtpModel } from '@/models/auth/SendOtpModel';
 import { Countries } from '@/models/Countries';
 import { PackageInfo } from '@/platform/packageInfo';
 import { storedRecordCodecs } from '@/services/dto/storedRecords';
@@ -38,8 +40,21 @@ function setUp(
     storedRecordCodecs,
   );
   const busy = new ValueNotifier(false);
-  const request = jest.fn(opts.request ?? (async () => undefined));
-  const auth = { busy, register: request, sendOtp: request } as unknown as AuthController;
+  const otpCountdown = new ValueNotifier(0);
+  const lastOtp = new ValueNotifier(Loadable.idle<SendOtpModel>());
+  const request = jest.fn(
+    opts.request ??
+      (async () => {
+        lastOtp.value = Loadable.idle(new SendOtpModel(true, '', 'sms', 1));
+      }),
+  );
+  const auth = {
+    busy,
+    otpCountdown,
+    lastOtp,
+    register: request,
+    sendOtp: request,
+  } as unknown as AuthController;
   const calls: string[] = [];
   const flow = new PhoneRequestFlow(
     kind,
@@ -54,7 +69,7 @@ function setUp(
     },
     { country: country('kk'), phone: opts.phone ?? goodPhone },
   );
-  return { flow, storage, busy, request, calls };
+  return { flow, storage, busy, otpCountdown, lastOtp, request, calls };
 }
 
 describe('PhoneRequestFlow', () => {
@@ -130,4 +145,33 @@ describe('PhoneRequestFlow', () => {
     await flow.confirm();
     expect(flow.error.value).toBe('');
   });
+
+  it.each(['registration', 'passwordReset'] as const)(
+    '%s: back from the code entry, a confirm opens it again for the code already sent',
+    async (kind) => {
+      const { flow, request, otpCountdown, lastOtp, calls } = setUp(kind, {
+        codeResult: undefined,
+      });
+      await flow.confirm();
+      otpCountdown.value = 42;
+      await flow.confirm();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(calls).toHaveLength(2);
+      expect(calls[1]).toBe(calls[0]);
+
+      // A code used up (a new password was begun) holds no more: a new one is asked for.
+      lastOtp.value = Loadable.idle<SendOtpModel>();
+      await flow.confirm();
+      expect(request).toHaveBeenCalledTimes(2);
+
+      // Another phone asks for a code of its own, and once the countdown is over so does this.
+      flow.phoneChanged(country('kk'), '+7 (701) 765-43-21');
+      await flow.confirm();
+      expect(request).toHaveBeenLastCalledWith('+7 (701) 765-43-21');
+      flow.phoneChanged(country('kk'), goodPhone);
+      otpCountdown.value = 0;
+      await flow.confirm();
+      expect(request).toHaveBeenCalledTimes(4);
+    },
+  );
 });

@@ -31,6 +31,8 @@ export class PhoneRequestFlow {
   private phone: string;
   private running = false;
   private closed = false;
+  /** The phone this screen last had a code sent to. */
+  private sentTo: string | undefined;
 
   constructor(
     readonly kind: PhoneRequestKind,
@@ -74,8 +76,17 @@ export class PhoneRequestFlow {
       if (invalid !== undefined) throw new FlowException(invalid);
       await this.storage.lastLoggedPhone.setValue(phone);
       await this.storage.lastLoggedLocale.setValue(country.languageCode);
-      if (registration) await this.auth.register(phone);
-      else await this.auth.sendOtp(phone);
+      // Back from the code entry while the code sent to this phone still holds: the entry
+      // opens again for that code, as no new one may be asked for yet.
+      const codeHolds =
+        this.sentTo === phone &&
+        this.auth.otpCountdown.value > 0 &&
+        this.auth.lastOtp.value.value !== undefined;
+      if (!codeHolds) {
+        if (registration) await this.auth.register(phone);
+        else await this.auth.sendOtp(phone);
+        this.sentTo = phone;
+      }
       const result = registration
         ? await this.routing.toEnterOtpPage(country.languageCode, phone, '', true)
         : await this.routing.toEnterOtpPage(country.languageCode, phone);

@@ -49,13 +49,14 @@ async function setUp(
   const calls: string[] = [];
   const routing: SetPasswordRouting = {
     toSetPinCode: async (moveAfter) => calls.push(`setpincode:${moveAfter}`),
-    back: (result) => calls.push(`back:${String(result)}`),
+    closePage: (result) => calls.push(`close:${String(result)}`),
   };
   const auth = { busy, setNewPassword, login } as unknown as AuthController;
-  const bloc = new SetPasswordBloc(auth, storage, 'change-token', routing);
+  const toldChanged = jest.fn();
+  const bloc = new SetPasswordBloc(auth, storage, 'change-token', routing, toldChanged);
   bloc.add(new OnInit());
   await flush();
-  return { bloc, busy, setNewPassword, login, calls };
+  return { bloc, busy, setNewPassword, login, calls, toldChanged };
 }
 
 async function save(bloc: SetPasswordBloc, password = goodPassword) {
@@ -104,13 +105,13 @@ describe('SetPasswordBloc', () => {
     await save(bloc);
     expect(setNewPassword).toHaveBeenCalledWith('change-token', goodPassword, phone);
     expect(login).toHaveBeenCalledWith(phone, goodPassword);
-    expect(calls).toEqual(['back:true']);
+    expect(calls).toEqual(['close:true']);
   });
 
   it('has a PIN chosen first when none is stored', async () => {
     const { bloc, calls } = await setUp();
     await save(bloc);
-    expect(calls).toEqual(['setpincode:back', 'back:true']);
+    expect(calls).toEqual(['setpincode:back', 'close:true']);
   });
 
   it.each([
@@ -162,19 +163,20 @@ describe('SetPasswordBloc', () => {
     await flush();
   });
   it.each([
-    ['while the password is stored, with a PIN', 'store', '1234'],
-    ['while the password is stored, without a PIN', 'store', undefined],
-    ['while signing in, with a PIN', 'login', '1234'],
-    ['while signing in, without a PIN', 'login', undefined],
+    ['while the password is stored, with a PIN', 'store', '1234', true],
+    ['while the password is stored, without a PIN', 'store', undefined, true],
+    ['while the password is refused', 'refused', undefined, false],
+    ['while signing in, with a PIN', 'login', '1234', true],
+    ['while signing in, without a PIN', 'login', undefined, true],
   ] as const)(
-    'leaving the screen %s: the reply changes and opens nothing',
-    async (_, step, pin) => {
+    'leaving the screen %s: the reply changes and opens nothing, and a changed password is told',
+    async (_, step, pin, told) => {
       let storeReply: (reply: Store) => void = () => undefined;
       let loginReply: (result: SignInResult) => void = () => undefined;
-      const { bloc, login, calls } = await setUp({
+      const { bloc, login, calls, toldChanged } = await setUp({
         pin,
         store:
-          step === 'store'
+          step !== 'login'
             ? () => new Promise<Store>((resolve) => (storeReply = resolve))
             : undefined,
         login:
@@ -187,12 +189,14 @@ describe('SetPasswordBloc', () => {
       const seen: SetPasswordState[] = [];
       bloc.listen((state) => seen.push(state));
       await bloc.close();
-      storeReply([true, '']);
+      expect(toldChanged).not.toHaveBeenCalled();
+      storeReply([step !== 'refused', '']);
       loginReply(SignInResult.success());
       await flush();
       expect(calls).toEqual([]);
       expect(seen).toEqual([]);
-      if (step === 'store') expect(login).not.toHaveBeenCalled();
+      if (step !== 'login') expect(login).not.toHaveBeenCalled();
+      expect(toldChanged).toHaveBeenCalledTimes(told ? 1 : 0);
     },
   );
 });

@@ -3,6 +3,7 @@ import { AppRouting } from '@/app/routing/AppRouting';
 import type { AuthController } from '@/controllers/AuthController';
 import { Bloc, type Emitter } from '@/core/bloc/Bloc';
 import { OnInit } from '@/core/bloc/BlocEvent';
+import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { BlocLogging } from '@/core/bloc/BlocLogging';
 import { Loadable } from '@/core/data/Loadable';
 import { FlowException } from '@/core/exceptions';
@@ -18,7 +19,8 @@ import { SetPasswordState } from './SetPasswordState';
 /** Where the new-password screen leads. */
 export interface SetPasswordRouting {
   toSetPinCode(moveAfter: AfterPinCodeSetMoveToEnum): Promise<unknown>;
-  back(result?: unknown): void;
+  /** Closes the current screen with [result], also under a shown snackbar. */
+  closePage(result?: unknown): unknown;
 }
 
 /**
@@ -31,6 +33,9 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
     readonly storage: AppStorage,
     changeToken: string,
     private readonly routing: SetPasswordRouting = AppRouting,
+    /** Tells the user, on whatever screen is shown, that the password was changed. */
+    private readonly tellChanged: () => void = () =>
+      AppSnackbars.showInfoSnackbar(TranslatedDictionaryExt.text(Dictionary.textPasswordChanged)),
   ) {
     super(new SetPasswordState(storage.lastLoggedPhone.value, changeToken), {
       logging: new BlocLogging('SetPasswordBloc'),
@@ -55,8 +60,12 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
         password,
         phone,
       );
-      // The screen was left while the reply was on its way: nothing more happens for it.
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        // The screen was left while the reply was on its way: nothing more happens for it, but
+        // a password that did change is no secret from the user.
+        if (stored) this.tellChanged();
+        return;
+      }
       if (!stored) {
         // A refusal without a message of its own (a reply whose status is not "OK") still
         // says that something went wrong.
@@ -66,13 +75,16 @@ export class SetPasswordBloc extends Bloc<SetPasswordEvent, SetPasswordState> {
       }
 
       const signIn = await this.authController.login(phone, password);
-      if (this.isClosed) return;
+      if (this.isClosed) {
+        this.tellChanged();
+        return;
+      }
       if (signIn instanceof SignInResultError) throw new FlowException(signIn.message);
 
       // The PIN set-up takes this screen with it when it closes, so the pop below still
       // belongs to this flow.
       if (this.storage.pinCode.value === '') await this.routing.toSetPinCode('back');
-      this.routing.back(true);
+      this.routing.closePage(true);
     } catch (error) {
       emit(this.state.copyWith(Loadable.failed<void>(error)));
     }

@@ -33,9 +33,12 @@ interface Deps {
   readonly storage: AppStorage;
 }
 
-/** Asks for a code for the user's phone and opens the code entry of the password change. */
+/**
+ * Asks for a code for the user's phone and opens the code entry of the password change. A tap
+ * while a code request runs does nothing: that request opens the code entry itself.
+ */
 export async function onPasswordTap(user: UserController, auth: AuthController): Promise<void> {
-  if (!user.isLoggedIn) return;
+  if (!user.isLoggedIn || auth.busy.value) return;
   const current = user.user;
   try {
     await auth.sendOtp(`+${StringExt.stripInvalidCharsForPhoneNumber(current.phone)}`);
