@@ -191,7 +191,7 @@ test('the information pages in Kazakh: translated titles, one hotline and office
     /^Кеңсе мекенжайы/,
   ]);
   const rows = page.locator('[data-testid="info-page-row"]:visible');
-  const titles = ['Пайдаланушы келісімі', 'Құпиялылық саясаты', 'Қосымша туралы'];
+  const titles = ['Пайдаланушы келісімі', 'Құпиялылық саясаты', 'Қолданба туралы'];
   await expect(rows).toHaveText(titles);
   for (const [index, title] of titles.entries()) {
     await rows.nth(index).click();

@@ -13,7 +13,7 @@ const whatsappText = (phone: string) =>
 const callText = (phone: string) =>
   `Введите последние 4 цифры номера, с которого вам поступит звонок на номер ${unbroken(phone)}.`;
 const wrongCode = 'Код подтверждения указан неверно';
-const notYet = 'Время для отправки кода ещё не истекло. Пожалуйста, подождите.';
+const notYet = 'Отправить код повторно пока нельзя. Пожалуйста, подождите.';
 /** The code cells' border while an error is shown (the error colour). */
 const errorBorder = 'rgb(183, 21, 25)';
 

@@ -505,6 +505,9 @@ export const dictionaryValues = [
   // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
+  // The view shown for a page whose link it cannot use.
+  'titleRouteParameterError',
+  'descriptionRouteParameterError',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 503 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(503);
+  it('has 505 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(505);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 487],
-    ['kk', 411],
-    ['ky', 410],
-    ['uz', 437],
+    ['ru', 489],
+    ['kk', 413],
+    ['ky', 412],
+    ['uz', 439],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);
