@@ -14,7 +14,7 @@ export function languageOf(header: string | string[] | undefined): DemoLanguage 
  * translated strings. Codes the app knows (otp_not_valid, otp_expired, ...) it shows in its own
  * words; the others show these. Developer errors (validation of a malformed call) stay English.
  */
-const errorTexts: Readonly<Record<string, Texts>> = {
+export const errorTexts: Readonly<Record<string, Texts>> = {
   variant_inactive: {
     ru: 'Этот способ вывода сейчас недоступен',
     kk: 'Бұл шығару тәсілі қазір қолжетімсіз',
@@ -128,7 +128,7 @@ export function localisedDetail(
   return errorTexts[code]?.[languageOf(header)] ?? detail;
 }
 
-const minimum: Texts = { ru: 'мин.', kk: 'кемінде', ky: 'эң аз', uz: 'kamida' };
+export const minimum: Texts = { ru: 'мин.', kk: 'кемінде', ky: 'эң аз', uz: 'kamida' };
 
 /** The commission rate line ("1%, мин. 150"), empty when there is no commission. */
 export function commissionInfo(

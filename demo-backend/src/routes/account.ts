@@ -107,7 +107,7 @@ export function passportRefusal(b: Record<string, unknown>, now: Date): string |
 }
 
 /** The update prompt's texts in each language, under the codes the backend's texts use. */
-const possibleUpdateTexts = {
+export const possibleUpdateTexts = {
   header: {
     ru: 'Доступна новая версия',
     kz: 'Жаңа нұсқа қолжетімді',
@@ -121,7 +121,7 @@ const possibleUpdateTexts = {
     uz: 'Yangi imkoniyatlardan foydalanish uchun ilovani yangilang',
   },
 };
-const requiredUpdateTexts = {
+export const requiredUpdateTexts = {
   header: {
     ru: 'Требуется обновление',
     kz: 'Жаңарту қажет',

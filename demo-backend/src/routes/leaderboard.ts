@@ -160,21 +160,21 @@ const pageTexts: Readonly<Record<DemoLanguage, PageTexts>> = {
   },
 };
 
+const withNumber = (text: string, n: number | string) => text.replace('{n}', String(n));
+const amount = (n: number) => n.toLocaleString('ru-RU');
+
 /** Every text the pages show in [language], for the typography checks. */
 export function leaderboardPageTexts(language: DemoLanguage): string[] {
   const own = pageTexts[language];
   const texts = Object.values(own).filter((v): v is string => typeof v === 'string');
   return [
-    ...texts,
+    ...texts.map((text) => withNumber(text, 7)),
     own.moreCoins('1', 1),
     own.moreCoins('3', 3),
-    own.moreCoins('3 000', 3000),
+    own.moreCoins(amount(3000), 3000),
     ...rivals.map(([cyrillic, latin]) => (language === 'uz' ? latin : cyrillic)),
   ];
 }
-
-const withNumber = (text: string, n: number | string) => text.replace('{n}', String(n));
-const amount = (n: number) => n.toLocaleString('ru-RU');
 
 const escapeHtml = (text: string) =>
   text.replace(
