@@ -144,11 +144,11 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await search.fill('МО');
   await expect(items).toHaveCount(5);
   await search.fill('МОНЕТ');
-  await expect(items).toHaveCount(2);
+  await expect(items).toHaveCount(3);
   await search.fill('ИИН');
   await expect(items).toHaveCount(1);
   await items.first().click();
-  await expect(shown(page, 'faq-item-description')).toContainText('ИИН для Казахстана');
+  await expect(shown(page, 'faq-item-description')).toContainText('в Казахстане — по ИИН');
   await search.fill('нет такого');
   await expect(shown(page, 'faq-no-results')).toBeVisible();
   await search.fill('');
