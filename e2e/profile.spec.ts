@@ -144,11 +144,11 @@ test('the profile of a retail user: data, avatar, notification kinds, language, 
   await search.fill('МО');
   await expect(items).toHaveCount(5);
   await search.fill('МОНЕТ');
-  await expect(items).toHaveCount(2);
+  await expect(items).toHaveCount(3);
   await search.fill('ИИН');
   await expect(items).toHaveCount(1);
   await items.first().click();
-  await expect(shown(page, 'faq-item-description')).toContainText('ИИН для Казахстана');
+  await expect(shown(page, 'faq-item-description')).toContainText('в Казахстане — по ИИН');
   await search.fill('нет такого');
   await expect(shown(page, 'faq-no-results')).toBeVisible();
   await search.fill('');
@@ -191,7 +191,7 @@ test('the information pages in Kazakh: translated titles, one hotline and office
     /^Кеңсе мекенжайы/,
   ]);
   const rows = page.locator('[data-testid="info-page-row"]:visible');
-  const titles = ['Пайдаланушы келісімі', 'Құпиялылық саясаты', 'Қосымша туралы'];
+  const titles = ['Пайдаланушы келісімі', 'Құпиялылық саясаты', 'Қолданба туралы'];
   await expect(rows).toHaveText(titles);
   for (const [index, title] of titles.entries()) {
     await rows.nth(index).click();

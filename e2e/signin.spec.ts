@@ -13,7 +13,7 @@ const wrongPassword = 'Неверный пароль';
 const pinMismatch = 'Неверный PIN-код';
 const tooManyPins = 'Количество попыток исчерпано';
 const sessionExpired = 'Срок вашей авторизации истёк. Пожалуйста, авторизуйтесь заново';
-const tokenExpired = 'Требуется заново войти в приложение';
+const tokenExpired = 'Войдите в приложение заново';
 const passwordNotSetTitle = 'Произошла ошибка';
 const blockedText = 'Сожалеем, но этот пользователь заблокирован';
 /** Seeded accounts without a password and blocked (demo-backend/fixtures/users.json). */

@@ -14,7 +14,7 @@ export function languageOf(header: string | string[] | undefined): DemoLanguage 
  * translated strings. Codes the app knows (otp_not_valid, otp_expired, ...) it shows in its own
  * words; the others show these. Developer errors (validation of a malformed call) stay English.
  */
-const errorTexts: Readonly<Record<string, Texts>> = {
+export const errorTexts: Readonly<Record<string, Texts>> = {
   variant_inactive: {
     ru: 'Этот способ вывода сейчас недоступен',
     kk: 'Бұл шығару тәсілі қазір қолжетімсіз',
@@ -34,10 +34,10 @@ const errorTexts: Readonly<Record<string, Texts>> = {
     uz: 'Yechib olish tasdiqlanganidan farq qiladi',
   },
   invalid_amount: {
-    ru: 'Сумма должна быть больше 0',
-    kk: 'Сома 0-ден көп болуы керек',
-    ky: 'Сумма 0дөн көп болушу керек',
-    uz: 'Summa 0 dan katta boʻlishi kerak',
+    ru: 'Сумма должна быть больше нуля',
+    kk: 'Сома нөлден көп болуы керек',
+    ky: 'Сумма нөлдөн көп болушу керек',
+    uz: 'Summa noldan katta boʻlishi kerak',
   },
   amount_mismatch: {
     ru: 'Сумма отличается от подтверждённой',
@@ -47,8 +47,8 @@ const errorTexts: Readonly<Record<string, Texts>> = {
   },
   insufficient_funds: {
     ru: 'Недостаточно монет на балансе',
-    kk: 'Баланста тиындар жеткіліксіз',
-    ky: 'Баланста тыйындар жетишсиз',
+    kk: 'Баланста монеталар жеткіліксіз',
+    ky: 'Баланста монеталар жетишсиз',
     uz: 'Balansda tangalar yetarli emas',
   },
   otp_not_valid: {
@@ -76,16 +76,16 @@ const errorTexts: Readonly<Record<string, Texts>> = {
     uz: 'Saqlangan karta yoki hisobni tanlang yoxud toʻgʻri raqam kiriting',
   },
   invalid_card: {
-    ru: 'Номер карты состоит из 16–19 цифр',
-    kk: 'Карта нөмірі 16–19 цифрдан тұрады',
-    ky: 'Карта номери 16–19 сандан турат',
-    uz: 'Karta raqami 16–19 ta raqamdan iborat',
+    ru: 'Номер карты состоит из 16–19\u00a0цифр',
+    kk: 'Карта нөмірі 16–19\u00a0саннан тұрады',
+    ky: 'Карта номери 16–19\u00a0сандан турат',
+    uz: 'Karta raqami 16–19\u00a0ta raqamdan iborat',
   },
   invalid_account: {
-    ru: 'Номер счёта состоит из 8–34 латинских букв и цифр',
-    kk: 'Шот нөмірі 8–34 латын әрпі мен цифрдан тұрады',
-    ky: 'Эсеп номери 8–34 латын тамгасынан жана сандан турат',
-    uz: 'Hisob raqami 8–34 ta lotin harfi va raqamdan iborat',
+    ru: 'Номер счёта состоит из 8–34\u00a0латинских букв и цифр',
+    kk: 'Шот нөмірі 8–34\u00a0латын әрпі мен саннан тұрады',
+    ky: 'Эсеп номери 8–34\u00a0латын тамгасынан жана сандан турат',
+    uz: 'Hisob raqami 8–34\u00a0ta lotin harfi va raqamdan iborat',
   },
   card_not_found: {
     ru: 'Сохранённая карта не найдена',
@@ -98,6 +98,18 @@ const errorTexts: Readonly<Record<string, Texts>> = {
     kk: 'Сақталған шот табылмады',
     ky: 'Сакталган эсеп табылган жок',
     uz: 'Saqlangan hisob topilmadi',
+  },
+  not_a_picture: {
+    ru: 'Файл не является изображением. Выберите фото',
+    kk: 'Бұл файл сурет емес. Фото таңдаңыз',
+    ky: 'Бул файл сүрөт эмес. Сүрөт тандаңыз',
+    uz: 'Bu fayl rasm emas. Rasm tanlang',
+  },
+  file_too_large: {
+    ru: 'Размер файла не должен превышать 5\u00a0МБ',
+    kk: 'Файл көлемі 5\u00a0МБ-тан аспауы керек',
+    ky: 'Файлдын көлөмү эң көп 5\u00a0МБ болушу керек',
+    uz: 'Fayl hajmi koʻpi bilan 5\u00a0MB boʻlishi kerak',
   },
   transaction_not_found: {
     ru: 'Операция не найдена',
@@ -116,7 +128,7 @@ export function localisedDetail(
   return errorTexts[code]?.[languageOf(header)] ?? detail;
 }
 
-const minimum: Texts = { ru: 'мин.', kk: 'кемінде', ky: 'эң аз', uz: 'kamida' };
+export const minimum: Texts = { ru: 'мин.', kk: 'кемінде', ky: 'эң аз', uz: 'kamida' };
 
 /** The commission rate line ("1%, мин. 150"), empty when there is no commission. */
 export function commissionInfo(

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { HttpClientConfig } from '@/app/network/HttpClientConfig';
 import { FakeHttpAdapter, type FakeReply } from '@/testing/FakeHttpAdapter';
@@ -141,7 +144,7 @@ describe('TranslationController.downloadTranslations', () => {
     expect(http.header(0, 'Authorization')).toBeUndefined();
   });
 
-  it('replaces all four tables: a missing column is empty and falls back to Russian', async () => {
+  it('replaces all four tables: a missing column leaves the built-in texts of its language', async () => {
     const { translator, controller } = setUp(
       { status: 200, data: table('Днесь') },
       new MemoryCache(undefined),
@@ -149,7 +152,7 @@ describe('TranslationController.downloadTranslations', () => {
     await controller.downloadTranslations();
     expect(translator.supportedLanguages).toEqual(['ru', 'kk', 'ky', 'uz']);
     translator.languageCode = 'uz';
-    expect(translator.translate('textToday')).toBe('Днесь');
+    expect(translator.translate('textToday')).toBe('Bugun');
     translator.languageCode = 'kk';
     expect(translator.translate('textToday')).toBe('Бүгін');
     expect(translator.translate('days_plural', 21)).toBe('21 күн');
@@ -163,5 +166,71 @@ describe('TranslationController.downloadTranslations', () => {
     await controller.downloadTranslations();
     expect(translator.translate('textToday')).toBe('Днесь');
     expect(recorded).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with a table written before the keys the app added since', () => {
+    const added = [
+      'titleInfoAbout',
+      'actionStartAgain',
+      'titleStartupFailed',
+      'descriptionStartupFailedRetry',
+      'descriptionStartupFailedRestart',
+      'textCodeCopied',
+      'textIinVerificationStillRunning',
+      'textNotificationNotFound',
+      'textPrizeNotFound',
+      'errorPayoutNotMade',
+    ] as const;
+    const earlier = readFileSync(
+      join(__dirname, '..', '..', 'demo-backend', 'fixtures', 'translations.csv'),
+      'utf8',
+    )
+      .split('\r\n')
+      .filter((row) => !added.some((key) => row.startsWith(`${key},`)))
+      .join('\r\n');
+    const builtIn = Translator.setupWith<Dictionary>(dictionaryLookup, builtInTranslations());
+
+    it.each(['ru', 'kk', 'ky', 'uz'])(
+      'shows in %s the built-in text of each key the table lacks',
+      async (code) => {
+        const { translator, controller } = setUp(
+          { status: 200, data: earlier },
+          new MemoryCache(undefined),
+        );
+        await controller.downloadTranslations();
+        expect(recorded).not.toHaveBeenCalled();
+        translator.languageCode = code;
+        builtIn.languageCode = code;
+        for (const key of added) {
+          expect({ key, text: translator.translate(key) }).toEqual({
+            key,
+            text: builtIn.translate(key),
+          });
+        }
+        expect(translator.translate('textToday')).not.toMatch(/^Dictionary\./);
+      },
+    );
+  });
+
+  it('falls back from the downloaded text to the built-in one of the language, then to Russian', async () => {
+    const csv =
+      'key,ru,kk,ky,uz\r\n' +
+      'textToday,Днесь,,Бүгүн!,Bugun!\r\n' +
+      'titleCompetitions,Состязания,Жарыстар,,\r\n';
+    const { translator, controller } = setUp(
+      { status: 200, data: csv },
+      new MemoryCache(undefined),
+    );
+    await controller.downloadTranslations();
+    translator.languageCode = 'kk';
+    // An empty downloaded text counts as missing: the built-in Kazakh text stands.
+    expect(translator.translate('textToday')).toBe('Бүгін');
+    expect(translator.translate('titleCompetitions')).toBe('Жарыстар');
+    translator.languageCode = 'ky';
+    expect(translator.translate('textToday')).toBe('Бүгүн!');
+    // Neither table has a Kyrgyz text: the downloaded Russian one.
+    expect(translator.translate('titleCompetitions')).toBe('Состязания');
+    translator.languageCode = 'ru';
+    expect(translator.translate('textYesterday')).toBe('Вчера');
   });
 });

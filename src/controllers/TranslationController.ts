@@ -7,10 +7,12 @@ import { DataFormatException } from '@/core/exceptions';
 import { DiScope } from '@/di/DiScope';
 import { getTranslator } from '@/i18n/appTranslator';
 import { csvTranslationLoader, type ParsedTranslations } from '@/i18n/CsvTranslationLoader';
-import { specResolverEn, specResolverRu } from '@/i18n/PluralSpec';
-import type { Translator } from '@/i18n/Translator';
+import { specResolverEn, specResolverRu, type PluralResolver } from '@/i18n/PluralSpec';
+import type { Translation, TranslationValue } from '@/i18n/Translation';
+import type { TranslationMap, Translator } from '@/i18n/Translator';
 import { translationCache } from '@/platform/translationCache';
 import { dictionaryLookup, type Dictionary } from '@/translations/Dictionary';
+import { builtInTranslations } from '@/translations/setupAppTranslator';
 
 /** Where the cached copy of the table lives. */
 export interface TranslationTableCache {
@@ -23,6 +25,37 @@ export interface TranslationControllerDeps {
   readonly cache?: TranslationTableCache;
   readonly url?: string;
   readonly translator?: () => Translator<Dictionary>;
+  /** The tables built into the app, which fill the keys a downloaded table lacks. */
+  readonly builtIn?: () => readonly Translation<Dictionary>[];
+}
+
+/** The downloaded tables' languages, each with the plural rule its texts are read with. */
+const downloadedLanguages: readonly (readonly [string, PluralResolver])[] = [
+  ['ru', specResolverRu],
+  ['kk', specResolverEn],
+  ['ky', specResolverEn],
+  ['uz', specResolverEn],
+];
+
+/** A value the translator shows: a non-empty text or a plural form map. */
+function isPresent(value: TranslationValue): boolean {
+  return typeof value !== 'string' || value !== '';
+}
+
+/**
+ * One language's downloaded texts over the app's own texts of that language. A table written
+ * before a key was added to the app lacks it: the built-in text stands in for it, rather than
+ * the key's name, and a key that language has no text for falls back to Russian as usual.
+ */
+function overBuiltIn(
+  downloaded: TranslationMap | undefined,
+  builtIn: Translation<Dictionary> | undefined,
+): TranslationMap {
+  const texts = new Map<string, TranslationValue>(builtIn?.texts ?? []);
+  for (const [key, value] of downloaded ?? []) {
+    if (isPresent(value)) texts.set(key, value);
+  }
+  return texts;
 }
 
 /** The translation endpoint of this build (`extra.translationUrl` of the app config). */
@@ -62,7 +95,7 @@ function readUsableTable(text: string): ParsedTranslations {
 
 /**
  * Fetches the translation table at every splash, keeps the last good one as
- * "translation.csv" in the cache directory, and replaces the four built-in tables with it.
+ * "translation.csv" in the cache directory, and registers its four tables over the built-in ones.
  */
 export class TranslationController {
   static readonly typeName = 'TranslationController';
@@ -70,12 +103,14 @@ export class TranslationController {
   private readonly cache: TranslationTableCache;
   private readonly url: () => string;
   private readonly translator: () => Translator<Dictionary>;
+  private readonly builtIn: () => readonly Translation<Dictionary>[];
 
   constructor(deps: TranslationControllerDeps = {}) {
     this.client = deps.client ?? (() => DiScope.root.find(HttpClient).instance);
     this.cache = deps.cache ?? translationCache;
     this.url = () => deps.url ?? configuredTranslationUrl();
     this.translator = deps.translator ?? getTranslator;
+    this.builtIn = deps.builtIn ?? builtInTranslations;
   }
 
   /** Never fails: every error goes to the error recorder and the tables in use stay. */
@@ -105,11 +140,22 @@ export class TranslationController {
 
   private register(table: ParsedTranslations): void {
     const translator = this.translator();
+    const builtIn = this.builtIn();
+    const merged = downloadedLanguages.map(
+      ([code, resolver]) =>
+        [
+          code,
+          resolver,
+          overBuiltIn(
+            table.get(code),
+            builtIn.find((t) => t.languageCode === code),
+          ),
+        ] as const,
+    );
     translator.clear();
-    translator.registerTranslationMap('ru', specResolverRu, table.get('ru'));
-    translator.registerTranslationMap('kk', specResolverEn, table.get('kk'));
-    translator.registerTranslationMap('ky', specResolverEn, table.get('ky'));
-    translator.registerTranslationMap('uz', specResolverEn, table.get('uz'));
+    for (const [code, resolver, texts] of merged) {
+      translator.registerTranslationMap(code, resolver, texts);
+    }
     translator.notifyUpdated();
   }
 

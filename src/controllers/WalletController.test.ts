@@ -132,7 +132,7 @@ describe('withdrawal code countdown', () => {
     expect(await second).toBe(await first);
     // Refused before any countdown has started: no number of seconds to give.
     await expect(other).rejects.toThrow(
-      new FlowException('Время для отправки кода ещё не истекло. Пожалуйста, подождите.'),
+      new FlowException('Отправить код повторно пока нельзя. Пожалуйста, подождите.'),
     );
     expect(service.get2faotp).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(1);
@@ -160,9 +160,9 @@ describe('amount check', () => {
   });
 
   it.each([
-    [0, false, 'Количество монет должно быть > 0'],
-    [-5, false, 'Количество монет должно быть > 0'],
-    [Number.NaN, false, 'Количество монет должно быть > 0'],
+    [0, false, 'Количество монет должно быть больше нуля'],
+    [-5, false, 'Количество монет должно быть больше нуля'],
+    [Number.NaN, false, 'Количество монет должно быть больше нуля'],
     [500.5, false, 'Недостаточно монет'],
     [500, true, undefined],
     [0.5, true, undefined],
@@ -310,7 +310,7 @@ describe('payouts', () => {
   it('fails when the reply has no transaction id, as a reply that leaves the outcome open', async () => {
     service.pay.mockResolvedValue(new PaymentResponceDto(undefined));
     const outcome = controller.payWithCard({ ...base, cardId: '1' });
-    await expect(outcome).rejects.toThrow('Ошибка при проведении транзакции вывода');
+    await expect(outcome).rejects.toThrow('Не удалось вывести монеты');
     await expect(outcome).rejects.toBeInstanceOf(PayoutUnconfirmedException);
   });
 

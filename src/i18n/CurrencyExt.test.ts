@@ -112,17 +112,15 @@ describe('dates and months', () => {
     translator.languageCode = 'ky';
     expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toMatch(/^31 \S+ 2024-ж\.$/);
     translator.languageCode = 'uz';
-    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024\u00a0y.');
-    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe(
-      '21 dekabr 2024\u00a0y.',
-    );
+    expect(DateTimeExt.toStringWithDDMMMYYYY(date)).toBe('31 mart 2024-yil');
+    expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 11, 21))).toBe('21 dekabr 2024-yil');
   });
 
   it.each([
     ['ru', /^31 марта 2024\u00a0г\.$/],
     ['kk', /^31 \S+ 2024\u00a0ж\.$/],
     ['ky', /^31 \S+ 2024-ж\.$/],
-    ['uz', /^31 mart 2024\u00a0y\.$/],
+    ['uz', /^31 mart 2024-yil$/],
   ])('writes a full date in %s with its own year abbreviation', (language, expected) => {
     expect(DateTimeExt.toStringWithDDMMMYYYY(new Date(2024, 2, 31, 12), language)).toMatch(
       expected,

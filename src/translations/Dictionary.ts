@@ -517,6 +517,9 @@ export const dictionaryValues = [
   'textVerificationPromptDescription',
   // A new password saved after its screen was left.
   'textPasswordChanged',
+  // The view shown for a page whose link it cannot use.
+  'titleRouteParameterError',
+  'descriptionRouteParameterError',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

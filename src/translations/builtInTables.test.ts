@@ -84,16 +84,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 512 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(512);
+  it('has 514 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(514);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 496],
-    ['kk', 420],
-    ['ky', 419],
-    ['uz', 446],
+    ['ru', 498],
+    ['kk', 422],
+    ['ky', 421],
+    ['uz', 448],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

@@ -11,14 +11,20 @@ import { translationKk } from '@/translations/translationKk';
 import { translationKy } from '@/translations/translationKy';
 import { translationRu } from '@/translations/translationRu';
 import { translationUz } from '@/translations/translationUz';
+import { bundledTexts } from '@assets/preloaded/bundledTexts';
+
+import { errorTexts, minimum } from '../../demo-backend/src/localisedTexts';
+import { possibleUpdateTexts, requiredUpdateTexts } from '../../demo-backend/src/routes/account';
+import { leaderboardPageTexts } from '../../demo-backend/src/routes/leaderboard';
 
 const nbsp = '\u00a0';
 type Code = 'ru' | 'kk' | 'ky' | 'uz';
+const codes = ['ru', 'kk', 'ky', 'uz'] as const;
+const root = join(__dirname, '..', '..');
+const readJson = (...path: string[]): unknown =>
+  JSON.parse(readFileSync(join(root, ...path), 'utf8')) as unknown;
 
-const csv = readFileSync(
-  join(__dirname, '..', '..', 'demo-backend', 'fixtures', 'translations.csv'),
-  'utf8',
-);
+const csv = readFileSync(join(root, 'demo-backend', 'fixtures', 'translations.csv'), 'utf8');
 const downloaded = csvTranslationLoader.parseTranslation(csv);
 const builtIn: Record<Code, ReadonlyMap<string, TranslationValue>> = {
   ru: translationRu.texts,
@@ -27,7 +33,90 @@ const builtIn: Record<Code, ReadonlyMap<string, TranslationValue>> = {
   uz: translationUz.texts,
 };
 
-/** Every text of a language in both tables, plural forms included, as [where, key, text]. */
+/** The language codes of the backend's texts: its own "kz" and "kg" and the app's. */
+const serverCodes: Readonly<Record<string, Code>> = {
+  ru: 'ru',
+  kk: 'kk',
+  kz: 'kk',
+  ky: 'ky',
+  kg: 'ky',
+  uz: 'uz',
+};
+const isServerString = (value: object): value is Record<string, unknown> => {
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((k) => k in serverCodes);
+};
+
+/** A picture's name or a link, which a language table of the backend may carry as well. */
+const isAddress = (text: string) => /^(https?:\/\/\S+|[\w-]+(\/[\w.-]+)+)$/.test(text);
+
+/** Every text by language found in [value]: the objects of one text per language code. */
+function serverStrings(where: string, value: unknown, path = ''): [Code, string, string, string][] {
+  if (Array.isArray(value))
+    return value.flatMap((v, i) => serverStrings(where, v, `${path}[${i}]`));
+  if (value === null || typeof value !== 'object') return [];
+  if (isServerString(value)) {
+    return Object.entries(value)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+      .filter(([, text]) => !isAddress(text))
+      .map(([code, text]) => [serverCodes[code]!, where, path, text]);
+  }
+  return Object.entries(value).flatMap(([key, v]) => serverStrings(where, v, `${path}.${key}`));
+}
+
+const fixtureFiles = ['onboardings', 'news', 'notifications', 'promo', 'wallet', 'competitions'];
+/** The demo backend's own texts and its seeded content, as [language, where, key, text]. */
+const backendTexts: [Code, string, string, string][] = [
+  ...Object.entries(errorTexts).flatMap(([code, texts]) =>
+    codes.map((c): [Code, string, string, string] => [c, 'backend errors', code, texts[c]]),
+  ),
+  ...codes.map((c): [Code, string, string, string] => [c, 'backend', 'commission', minimum[c]]),
+  ...serverStrings('backend update', [possibleUpdateTexts, requiredUpdateTexts]),
+  ...codes.flatMap((c) =>
+    leaderboardPageTexts(c).map((text, i): [Code, string, string, string] => [
+      c,
+      'leaderboard pages',
+      String(i),
+      text,
+    ]),
+  ),
+  ...fixtureFiles.flatMap((name) =>
+    serverStrings(`fixture ${name}`, readJson('demo-backend', 'fixtures', `${name}.json`)),
+  ),
+  // The seeded competitions give their other languages in a table of their own.
+  ...serverStrings(
+    'fixture competitions',
+    JSON.parse(
+      JSON.stringify(readJson('demo-backend', 'fixtures', 'competitions.json'), (key, value) =>
+        key === 'translations'
+          ? Object.fromEntries(
+              Object.entries(value as Record<string, Record<string, string>>).map(([c, t]) => [
+                c,
+                Object.values(t).join(' '),
+              ]),
+            )
+          : (value as unknown),
+      ),
+    ),
+  ),
+];
+
+/** The texts that come with the app in Russian alone: the FAQ and the information pages. */
+const bundledRussian: [string, string, string][] = [
+  ...(
+    readJson('assets', 'preloaded', 'faq.json') as { title: string; description: string }[]
+  ).flatMap((item, i): [string, string, string][] => [
+    ['bundled faq', `${i}.title`, item.title],
+    ['bundled faq', `${i}.description`, item.description],
+  ]),
+  ...Object.entries(bundledTexts).map(([path, text]): [string, string, string] => [
+    'bundled page',
+    path,
+    text,
+  ]),
+];
+
+/** Every text of a language, plural forms included, as [where, key, text]. */
 function textsOf(code: Code): [string, string, string][] {
   const out: [string, string, string][] = [];
   const sources: [string, ReadonlyMap<string, TranslationValue> | undefined][] = [
@@ -41,6 +130,8 @@ function textsOf(code: Code): [string, string, string][] {
         for (const [form, text] of Object.entries(value)) out.push([where, `${key}.${form}`, text]);
     }
   }
+  for (const [c, where, key, text] of backendTexts) if (c === code) out.push([where, key, text]);
+  if (code === 'ru') out.push(...bundledRussian);
   return out;
 }
 
@@ -63,6 +154,19 @@ const latinInCyrillic = new Set([
   'ID',
   'Aitu',
   'Face',
+  // The payout services and networks of the demo deployment.
+  'Visa',
+  'Mastercard',
+  'MBank',
+  'Oson',
+  'Beeline',
+  'Ucell',
+  'Mobiuz',
+  'Perfectum',
+  'Uzmobile',
+  'GSM',
+  'CDMA',
+  'OQ',
 ]);
 
 describe('scripts of the texts', () => {
@@ -98,6 +202,39 @@ describe('scripts of the texts', () => {
       .flatMap(textsOf)
       .filter(([, , text]) => /SMS|смс|Смс/.test(text));
     expect(found).toEqual([]);
+  });
+
+  it('writes Uzbek with the letters ʻ and ʼ, never an apostrophe or a quote mark', () => {
+    const found = textsOf('uz').filter(([, , text]) => /['’‘`]/.test(text));
+    expect(found).toEqual([]);
+  });
+
+  it('writes no Kyrgyz text with a letter of the Kazakh alphabet alone', () => {
+    const found = textsOf('ky').filter(([, , text]) => /[әғқһіұӘҒҚҺІҰ]/.test(text));
+    expect(found).toEqual([]);
+  });
+
+  it.each(codes)('keeps a number with its groups, its unit and its currency in %s', (code) => {
+    const found = textsOf(code).filter(
+      ([, key, text]) =>
+        !organisationKeys.has(key) &&
+        /(?<![\p{L}\p{N}])\p{N}+ (?=\p{L}|\p{N}{3}(?!\p{N})|[₸₽$€])/u.test(
+          text.replace(/{{\d}}/g, ''),
+        ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('gives every onboarding page of the demo its texts in all four languages', () => {
+    const { banners } = readJson('demo-backend', 'fixtures', 'onboardings.json') as {
+      banners: { id: number; title: object; description: object }[];
+    };
+    const lacking = banners.flatMap(({ id, title, description }) =>
+      [title, description]
+        .filter((texts) => ['ru', 'kz', 'kg', 'uz'].some((c) => !(c in texts)))
+        .map(() => id),
+    );
+    expect(lacking).toEqual([]);
   });
 
   it('never calls the passport personal number a PIN', () => {

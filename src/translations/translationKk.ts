@@ -26,7 +26,7 @@ const _kk: DictionaryTable = {
   titleDescription: 'Сипаттама',
   textPromotionEndedExplained: 'Акция аяқталды. Қатысқаныңызға рахмет!',
   textPromotionIsAwardingBonusesExplained:
-    'Акция аяқталды. Қазір жинаған монеталарды шығару кезеңі жүріп жатыр — оларды мерзім біткенше шығарып үлгеріңіз',
+    'Акция аяқталды. Қазір жинаған монеталарыңызды шығару кезеңі жүріп жатыр — оларды мерзім біткенше шығарып үлгеріңіз',
   tooltipPromotionSpent: 'Сатып алынды',
   textPromotionAlreadyJoined: 'Сіз бұл акцияға қатысып жатырсыз',
   textPromotionRegistrationWillSoonOpen: 'Тіркелу жақында ашылады',
@@ -76,7 +76,7 @@ const _kk: DictionaryTable = {
   actionSignIn: 'Кіру',
   actionRegister: 'Тіркелу',
   errorEnterPhone: 'Телефон нөмірін енгізіңіз',
-  errorBadPassword: 'Құпиясөз кемінде 8 таңбадан тұруы керек',
+  errorBadPassword: 'Құпиясөз кемінде 8\u00a0таңбадан тұруы керек',
   errorBadPhone: 'Нөмір қате',
   errorWhileLoggingIn: 'Кіру мүмкін болмады. Қайталап көріңіз',
   errorDefaultText: 'Қате шықты',
@@ -86,13 +86,13 @@ const _kk: DictionaryTable = {
   titleConfirmNumber: 'Нөмірді растаңыз',
   descriptionConfirmNumber: 'Телефон нөміріңізге жіберілген кодты енгізіңіз',
   actionOtpNotReceived: 'Код келмеді ме?',
-  errorCannotSendOtpYet: 'Кодты қайта жіберу уақыты әлі келген жоқ. Күте тұрыңыз.',
+  errorCannotSendOtpYet: 'Кодты қайта жіберуге әзірге болмайды. Күте тұрыңыз.',
   textCanSendOtpInSec: 'Кодты {{0}}\u00a0секундтан кейін қайта жіберуге болады',
   titleSetPassword: 'Құпиясөз ойлап табыңыз',
   actionContinue: 'Жалғастыру',
   errorPasswordRequirements: 'Құпиясөзде сандар мен латын әріптері болуы мүмкін',
-  hintDefaultPasswordRequirements: 'Кемінде 8 таңба: латын әріптері мен сандар',
-  errorTokenExpired: 'Қолданбаға қайта кіру қажет',
+  hintDefaultPasswordRequirements: 'Кемінде 8\u00a0таңба: латын әріптері мен сандар',
+  errorTokenExpired: 'Қолданбаға қайта кіріңіз',
   titleWarning: 'Назар аударыңыз',
   descriptionRestorePassword:
     'Аккаунт байланған телефон нөмірін көрсетіңіз. Құпиясөзді қалпына келтіру үшін оған код жібереміз',
@@ -111,7 +111,7 @@ const _kk: DictionaryTable = {
   networkErrorUserIsBlocked: 'Өкінішке қарай, бұл пайдаланушы бұғатталған',
   networkErrorPasswordNotValid: 'Құпиясөз қате',
   networkErrorOtpNotValid: 'Растау коды қате енгізілді',
-  networkErrorTokenNotValid: 'Қолданбаға қайта кіру қажет',
+  networkErrorTokenNotValid: 'Қолданбаға қайта кіріңіз',
   tooltipMarkAllNotificationsRead: 'Барлығын оқылды деп белгілеу',
   cannotSendOtpInXSec: 'Қайта сұрауды {{0}}\u00a0секундтан кейін жіберуге болады',
   textUserSaved: 'Деректер сақталды',
@@ -130,7 +130,7 @@ const _kk: DictionaryTable = {
   textSelectCity: 'Қаланы таңдаңыз',
   textSelectCountry: 'Елді таңдаңыз',
   actionChangePhoto: 'Фотоны өзгерту',
-  errorInnLength: 'ЖСН 12 саннан тұруы керек',
+  errorInnLength: 'ЖСН 12\u00a0саннан тұруы керек',
   errorCityNotSelected: 'Қаланы таңдаңыз',
   actionTakePhoto: 'Суретке түсіру',
   actionPickFromGallery: 'Галереядан таңдау',
@@ -270,7 +270,7 @@ const _kk: DictionaryTable = {
   descriptionSwipeToDeleteCard: 'Картаны жою үшін оны солға қарай сырғытыңыз',
   hintCardNumber: 'Карта нөмірі',
   errorSelectCardOrPick: 'Картаны таңдаңыз немесе жаңасын қосыңыз',
-  errorWhileWithdraw: 'Шығару операциясы кезінде қате шықты',
+  errorWhileWithdraw: 'Монеталарды шығару мүмкін болмады',
   errorPayoutNotMade:
     'Шығаруға жауап келмеді, тарихта ол әзірге жоқ. Шығару өтсе, ол тарихта пайда болады; жаңа әрекет алдында қолданба тарихты тексереді.',
   errorPayoutOutcomeUnknown:
@@ -282,7 +282,7 @@ const _kk: DictionaryTable = {
   actionPayAgain: 'Қайта жіберу',
   textPayoutMadeSeeHistory: '{{0}} шығару орындалды. Ол әмиян тарихында.',
   errorWithdrawAmountIsZeroOrLess: 'Монета саны нөлден көп болуы керек',
-  errorWithdrawInsufficientFunds: 'Монета жеткіліксіз',
+  errorWithdrawInsufficientFunds: 'Монеталар жеткіліксіз',
   actionDeleteAccount: 'Аккаунтты жою',
   textNewCard: 'Жаңа карта',
   actionDelete: 'Жою',
@@ -352,7 +352,7 @@ const _kk: DictionaryTable = {
   errorGetMe: 'Есептік жазбаңыздың деректерін алу мүмкін болмады. Қайта авторизациядан өтіңіз',
   welcomeBonusCoinDescription: 'Тіркелгеніңіз үшін сізге {{0}} сыйлаймыз',
   hintOrderLookup: 'Тапсырыс нөмірі бойынша іздеу',
-  textOrdersWithPromo: 'Оның ішінде акциялық тауарлары барлары: {{0}}',
+  textOrdersWithPromo: 'Оның ішінде акциялық тауары бар тапсырыстар: {{0}}',
   textPromocodeInfo: 'Жүлдені алған кезде промокодты көрсетіңіз',
   textCertificateInfo: 'Сертификат онда көрсетілген мерзім біткенше жарамды',
   textAllBonusesCollected: 'Барлық бонустар алынды',
@@ -402,7 +402,7 @@ const _kk: DictionaryTable = {
   textWithdrawTypeSmsDescription: 'Растау коды {{0}} нөміріне СМС арқылы жіберілді.',
   textWithdrawTypeWhatsappDescription: 'Растау коды {{0}} нөміріне WhatsApp арқылы жіберілді.',
   textWithdrawTypeCallDescription:
-    '{{0}} нөміріне келетін қоңырау нөмірінің соңғы 4 санын енгізіңіз.',
+    '{{0}} нөміріне келетін қоңырау нөмірінің соңғы 4\u00a0санын енгізіңіз.',
   titleOtpTypeSms: 'СМС',
   titleOtpTypeWhatsapp: 'WhatsApp',
   titleOtpTypeCall: 'Қоңырау',
@@ -411,8 +411,9 @@ const _kk: DictionaryTable = {
   actionPick: 'Таңдау',
   textVerificationTypeSMS: 'Растау коды {{0}} нөміріне СМС арқылы жіберілді.',
   textVerificationTypeWhatsApp: 'Растау коды {{0}} нөміріне WhatsApp арқылы жіберілді.',
-  textVerificationTypeCall: '{{0}} нөміріне келетін қоңырау нөмірінің соңғы 4 санын енгізіңіз.',
-  textOtpIntervalNotExpired: 'Кодты қайта жіберу уақыты әлі келген жоқ. Күте тұрыңыз.',
+  textVerificationTypeCall:
+    '{{0}} нөміріне келетін қоңырау нөмірінің соңғы 4\u00a0санын енгізіңіз.',
+  textOtpIntervalNotExpired: 'Кодты қайта жіберуге әзірге болмайды. Күте тұрыңыз.',
   actionNotGettingSms: 'СМС келмей ме?',
   actionNotHaveWhatsapp: 'WhatsApp жоқ па?',
   actionNotGettingCall: 'Қоңырау түспей ме?',
@@ -485,13 +486,15 @@ const _kk: DictionaryTable = {
   descriptionStartupFailedRestart:
     'Қолданбаны қайта іске қосыңыз. Қате қайталанса, оны жаңартыңыз.',
   actionStartAgain: 'Қайталап көру',
-  titleInfoAbout: 'Қосымша туралы',
+  titleInfoAbout: 'Қолданба туралы',
   textIinVerificationStillRunning:
     'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
   errorCannotOpenLink: 'Сілтеме ашылмады',
   textVerificationPromptDescription:
     'Монеталарды шығару үшін жеке басыңызды растаңыз: деректеріңізді енгізіңіз',
   textPasswordChanged: 'Құпиясөз өзгертілді',
+  titleRouteParameterError: 'Бет ашылмайды',
+  descriptionRouteParameterError: 'Бұл бетке апаратын сілтеме толық емес немесе қате.',
 };
 
 /** The built-in Kazakh table. */

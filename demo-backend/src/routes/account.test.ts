@@ -75,3 +75,35 @@ describe('account routes: passport data', () => {
     expect(passportRefusal({ ...good, ...patch }, now)).toBe(refusal);
   });
 });
+
+describe('account routes: the version check', () => {
+  let app: FastifyInstance;
+
+  beforeEach(async () => {
+    app = (await buildServer({ testMode: true, fixtures: { users: [] } })).app;
+  });
+
+  afterEach(() => app.close());
+
+  const check = async (status: string) => {
+    await app.inject({ method: 'POST', url: '/__test/state/version', payload: { status } });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/v1/account/b2b/application/version/check',
+      payload: { version: '1.0.0' },
+    });
+    return reply.json<{ header: Record<string, string>; message: Record<string, string> }>();
+  };
+
+  it('says the same in every language, and a required update is no offer', async () => {
+    const possible = await check('possible');
+    const required = await check('required');
+    for (const reply of [possible, required]) {
+      expect(Object.keys(reply.header)).toEqual(['ru', 'kz', 'kg', 'uz']);
+      expect(Object.keys(reply.message)).toEqual(['ru', 'kz', 'kg', 'uz']);
+    }
+    expect(required.header.ru).toBe('Требуется обновление');
+    expect(required.message.ru).not.toMatch(/новые возможности/);
+    expect(possible.header.kg).toBe('Жаңы версия жеткиликтүү');
+  });
+});

@@ -106,6 +106,36 @@ export function passportRefusal(b: Record<string, unknown>, now: Date): string |
   return undefined;
 }
 
+/** The update prompt's texts in each language, under the codes the backend's texts use. */
+export const possibleUpdateTexts = {
+  header: {
+    ru: 'Доступна новая версия',
+    kz: 'Жаңа нұсқа қолжетімді',
+    kg: 'Жаңы версия жеткиликтүү',
+    uz: 'Yangi versiya mavjud',
+  },
+  message: {
+    ru: 'Обновите приложение, чтобы получить новые возможности',
+    kz: 'Жаңа мүмкіндіктерді алу үшін қолданбаны жаңартыңыз',
+    kg: 'Жаңы мүмкүнчүлүктөрдү алуу үчүн тиркемени жаңыртыңыз',
+    uz: 'Yangi imkoniyatlardan foydalanish uchun ilovani yangilang',
+  },
+};
+export const requiredUpdateTexts = {
+  header: {
+    ru: 'Требуется обновление',
+    kz: 'Жаңарту қажет',
+    kg: 'Жаңыртуу керек',
+    uz: 'Yangilash kerak',
+  },
+  message: {
+    ru: 'Эта версия приложения больше не поддерживается. Обновите приложение, чтобы продолжить',
+    kz: 'Қолданбаның бұл нұсқасына енді қолдау көрсетілмейді. Жалғастыру үшін қолданбаны жаңартыңыз',
+    kg: 'Тиркеменин бул версиясы мындан ары колдоого алынбайт. Улантуу үчүн тиркемени жаңыртыңыз',
+    uz: 'Ilovaning bu versiyasi endi qoʻllab-quvvatlanmaydi. Davom etish uchun ilovani yangilang',
+  },
+};
+
 /** The sign-in area; [clock] (the backend's clock by default) dates its tokens and checks. */
 export function accountRoutesWith(clock?: () => number) {
   return async function accountRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
@@ -290,7 +320,7 @@ export function accountRoutesWith(clock?: () => number) {
       if (file.bytes.length > avatarLimitBytes)
         throw new ApiError(413, 'file_too_large', 'The file is larger than 5 MiB');
       const type = imageType(file.bytes);
-      if (!type) throw new ApiError(422, 'validation_error', 'The file is not a picture');
+      if (!type) throw new ApiError(422, 'not_a_picture', 'The file is not a picture');
       const name = keepAvatar(ctx, user.id, type, file.bytes);
       // Served back by this backend, under the address the app called it by.
       const base = request.url.slice(0, request.url.indexOf('/account/'));
@@ -354,8 +384,7 @@ export function accountRoutesWith(clock?: () => number) {
       if (status === 'valid') return { application_version_status: 'valid' };
       return {
         ...(status === 'absent' ? {} : { application_version_status: status }),
-        header: { ru: 'Доступна новая версия', kz: 'Жаңа нұсқа қолжетімді' },
-        message: { ru: 'Обновите приложение, чтобы получить новые возможности' },
+        ...(status === 'required' ? requiredUpdateTexts : possibleUpdateTexts),
         url: { ru: 'https://play.google.com/store/apps/details?id=com.tamerin.app' },
       };
     });

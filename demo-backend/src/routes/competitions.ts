@@ -1,12 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from '../DemoContext';
+import { inLanguage } from './competitionTexts';
 import { contentAuth } from './contentAuth';
 import type { AreaAuth } from './promo';
 
-type CompetitionsFixture = { competitions: { status?: number }[]; award_places: unknown[] };
+type AwardPlace = { awards?: { prize?: object }[] };
+type CompetitionsFixture = { competitions: { status?: number }[]; award_places: AwardPlace[] };
 
-/** The running competitions and the caller's award places. */
+/** An award place with its prizes' texts in the caller's language. */
+export function awardPlaceIn(place: AwardPlace, header: string | string[] | undefined): AwardPlace {
+  if (!Array.isArray(place.awards)) return place;
+  return {
+    ...place,
+    awards: place.awards.map((award) =>
+      award.prize ? { ...award, prize: inLanguage(award.prize, header) } : award,
+    ),
+  };
+}
+
+/** The running competitions and the caller's award places, in the caller's language. */
 export function competitionsRoutesWith(auth: AreaAuth = contentAuth) {
   return async function competitionsRoutes(app: FastifyInstance, ctx: DemoContext): Promise<void> {
     app.get('/competitions/:scope/competition', async (request) => {
@@ -18,12 +31,16 @@ export function competitionsRoutesWith(auth: AreaAuth = contentAuth) {
       const all = ctx
         .fixture<CompetitionsFixture>('competitions')
         .competitions.filter((c) => status === undefined || (c.status ?? status) === status);
-      return { items: all.slice((page - 1) * size, page * size), total: all.length, page, size };
+      const language = request.headers['accept-language'];
+      const items = all.slice((page - 1) * size, page * size).map((c) => inLanguage(c, language));
+      return { items, total: all.length, page, size };
     });
 
     app.get('/competitions/:scope/competition/award_places', async (request) => {
       await auth(request, ctx);
-      return ctx.fixture<CompetitionsFixture>('competitions').award_places;
+      return ctx
+        .fixture<CompetitionsFixture>('competitions')
+        .award_places.map((place) => awardPlaceIn(place, request.headers['accept-language']));
     });
   };
 }

@@ -61,6 +61,71 @@ describe('leaderboard web application', () => {
   });
 });
 
+describe('leaderboard pages in the request language', () => {
+  it.each([
+    [
+      'kk',
+      '/api/v1/leaderboard/competition_active/17',
+      ['Наурыздың үздік сатушысы', 'Қатысушылар: 128', 'Артқа'],
+    ],
+    [
+      'ky',
+      '/api/v1/leaderboard/leader/prize',
+      ['Кулакчындар', 'Дагы 3\u00a0000\u00a0монета', 'Менин байгем'],
+    ],
+    [
+      'uz',
+      '/api/v1/leaderboard',
+      ['Umumiy reyting', 'Mart oyining eng yaxshi sotuvchisi', 'Daniyar K.'],
+    ],
+    ['uz', '/api/v1/competition-rules', ['Qoidalar', 'lang="uz"']],
+    ['ru', '/api/v1/leaderboard/leader/prize', ['Наушники', 'И ещё 3\u00a0000\u00a0монет<']],
+  ])('answers %s at %s', async (language, url, texts) => {
+    const body = (await get(url, { 'accept-language': language })).body;
+    for (const text of texts) expect(body).toContain(text);
+  });
+
+  it('writes no Cyrillic into an Uzbek page', async () => {
+    for (const url of ['/api/v1/leaderboard', '/api/v1/leaderboard/leader/prize']) {
+      const body = (await get(url, { 'accept-language': 'uz' })).body;
+      expect(body.match(/[\u0400-\u04ff]+/g)).toBeNull();
+    }
+  });
+
+  it.each([
+    [1, 'И ещё 1\u00a0монета'],
+    [3, 'И ещё 3\u00a0монеты'],
+    [11, 'И ещё 11\u00a0монет'],
+    [21, 'И ещё 21\u00a0монета'],
+    [3000, 'И ещё 3\u00a0000\u00a0монет'],
+  ])('counts %i coins in Russian', async (coins, text) => {
+    const places = server.ctx.fixture<{ award_places: { awards: { coins?: number }[] }[] }>(
+      'competitions',
+    ).award_places;
+    const award = places[0]!.awards[1]!;
+    const before = award.coins;
+    award.coins = coins;
+    try {
+      expect((await get('/api/v1/leaderboard/leader/prize')).body).toContain(`${text}<`);
+    } finally {
+      award.coins = before;
+    }
+  });
+
+  it('gives the competitions and award places in the caller language', async () => {
+    const headers = { authorization: await bearer(), 'accept-language': 'ky' };
+    const list = (await get('/api/v1/competitions/b2b/competition', headers)).json<{
+      items: { name?: string; translations?: unknown }[];
+    }>();
+    expect(list.items[0]).toMatchObject({ name: 'Марттын мыкты сатуучусу' });
+    expect(list.items.every((c) => c.translations === undefined)).toBe(true);
+    const places = (await get('/api/v1/competitions/b2b/competition/award_places', headers)).json<
+      { awards: { prize?: { name: string } }[] }[]
+    >();
+    expect(places[0]!.awards[0]!.prize!.name).toBe('Кулакчындар');
+  });
+});
+
 describe('demo images', () => {
   it.each(['/api/v1/notifications/notification_images/spring.png'])('%s is a PNG', async (url) => {
     const res = await get(url);

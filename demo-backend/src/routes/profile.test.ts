@@ -53,12 +53,16 @@ describe('profile routes of the demo backend', () => {
 
   afterEach(() => app.close());
 
-  const upload = (file: Buffer, type = 'image/png') => {
+  const upload = (file: Buffer, type = 'image/png', language = 'ru') => {
     const { body, contentType } = multipart(file, type);
     return app.inject({
       method: 'POST',
       url: '/api/v1/account/b2b/users/avatar',
-      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': contentType,
+        'accept-language': language,
+      },
       payload: body,
     });
   };
@@ -80,6 +84,16 @@ describe('profile routes of the demo backend', () => {
     ['over 5 MiB', Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 413],
   ])('refuses %s', async (_name, file, status) => {
     expect((await upload(file)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['ru', 'Файл не является изображением. Выберите фото'],
+    ['kk', 'Бұл файл сурет емес. Фото таңдаңыз'],
+    ['ky', 'Бул файл сүрөт эмес. Сүрөт тандаңыз'],
+    ['uz', 'Bu fayl rasm emas. Rasm tanlang'],
+  ])('tells in %s that a file is no picture', async (language, detail) => {
+    const reply = await upload(Buffer.from('hello'), 'image/png', language);
+    expect(reply.json()).toEqual({ code: 'not_a_picture', detail });
   });
 
   it('serves no picture for a made-up or unsafe name', async () => {

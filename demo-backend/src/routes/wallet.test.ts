@@ -22,6 +22,7 @@ import { testRoutes } from '../testRoutes';
 import { buildServer } from '../server';
 import { signToken } from './accountTokens';
 import { walletRoutesWith, type WalletAuth } from './wallet';
+import { seedHistory } from './walletStore';
 
 setupAppTranslator();
 
@@ -417,5 +418,18 @@ describe('wallet in the assembled demo backend', () => {
     } finally {
       await demo.app.close();
     }
+  });
+});
+
+describe('the seeded wallet history', () => {
+  it('writes every phone payee as an Uzbek number of twelve digits', () => {
+    const fixture = loadFixtures(join(__dirname, '..', '..', 'fixtures')).wallet as Parameters<
+      typeof seedHistory
+    >[0];
+    const phones = seedHistory(fixture, '77000000005', Date.UTC(2027, 0, 4, 9))
+      .map((tx) => (tx.additional_data as { recipient?: string | null } | null)?.recipient)
+      .filter((r): r is string => typeof r === 'string' && r.startsWith('+998'));
+    expect(phones.length).toBeGreaterThan(10);
+    for (const phone of phones) expect(phone).toMatch(/^\+998 \d{2} \d{3} \d{2} \d{2}$/);
   });
 });

@@ -177,7 +177,12 @@ function payoutData(variant: string, n: number, rnd: () => number): Record<strin
     return { recipient: `KZ86125KZT50041${four}1`, withdrawal_type: 'bank_account' };
   }
   if (variant === 'other') return { withdrawal_type: 'other', recipient: null };
-  return { recipient: `+998 90 ${four.slice(0, 3)} ${four.slice(1)} 12`, withdrawal_type: variant };
+  // An Uzbek mobile number: +998, the operator's two digits and seven more.
+  const number = `${four}${four.slice(1)}`;
+  return {
+    recipient: `+998 90 ${number.slice(0, 3)} ${number.slice(3, 5)} ${number.slice(5, 7)}`,
+    withdrawal_type: variant,
+  };
 }
 
 /**

@@ -8,6 +8,7 @@ import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { logger } from '@/logging/logger';
 import { Leaders, Wallet } from '@/models/MainPage';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
 
 import { screenModules } from './AppPages';
 import { AppRouting } from './AppRouting';
@@ -48,6 +49,8 @@ async function run<T>(fn: () => T): Promise<{ value: T }> {
 }
 
 beforeEach(() => {
+  // The error view of an unusable parameter speaks the user's language, as the app's pages do.
+  setupAppTranslator();
   DiScope.resetRootForTests();
   navigationChanges.reset();
   AppSession.resetForTests();

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
+
 import { AppRouting } from './AppRouting';
 import { appNavigator } from './appNavigator';
 import { AppSession } from './AppSession';
@@ -13,17 +16,18 @@ function leave(): void {
 
 /** Shown instead of a page whose route parameters it cannot use. */
 export function RouteParameterErrorView() {
+  const texts = useTexts();
   return (
     <View style={styles.fill} testID="route-parameter-error">
-      <Text style={styles.title}>Страница не открывается</Text>
-      <Text style={styles.text}>Ссылка на эту страницу неполная или неверная.</Text>
+      <Text style={styles.title}>{texts.text(Dictionary.titleRouteParameterError)}</Text>
+      <Text style={styles.text}>{texts.text(Dictionary.descriptionRouteParameterError)}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={leave}
         style={styles.button}
         testID="route-parameter-error-back"
       >
-        <Text style={styles.buttonText}>Назад</Text>
+        <Text style={styles.buttonText}>{texts.text(Dictionary.actionGoBack)}</Text>
       </Pressable>
     </View>
   );

@@ -108,7 +108,7 @@ describe('WalletTransactionDtoExt', () => {
   it('without additional data has an empty map, no recipient and variant other', () => {
     const model = transaction({});
     expect([model.additionalData, model.recipient, model.variant]).toEqual([{}, '', 'other']);
-    expect(model.obfuscatedRecipient).toBe('Не указан');
+    expect(model.obfuscatedRecipient).toBe('Не указано');
   });
 
   it('keeps nulls of the additional data as empty texts and reads the variant from it', () => {

@@ -14,6 +14,14 @@ export const StringExt = {
     return text.replace(/[^0-9]/g, '');
   },
 
+  /**
+   * [text] with the blanks inside an amount and before its currency sign made no-break
+   * ("Сертификат 20 000 ₸" never leaves "₸" or "000 ₸" alone on a line).
+   */
+  bindAmounts(text: string): string {
+    return text.replace(/(\d) (?=\d{3}(?!\d)|[₸₽$€]|сом|soʻm)/g, '$1\u00a0');
+  },
+
   stripInvalidCharsForPhoneNumber(text: string): string {
     return text.replace(/[\s+\-()]/g, '');
   },

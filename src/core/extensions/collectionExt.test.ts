@@ -17,6 +17,16 @@ describe('StringExt', () => {
     expect(StringExt.take(text, n)).toBe(result);
   });
 
+  it.each([
+    ['Сертификат 20 000 ₸', 'Сертификат 20\u00a0000\u00a0₸'],
+    ['1 500 000 сом', '1\u00a0500\u00a0000\u00a0сом'],
+    ['20 000 ₸ sertifikat', '20\u00a0000\u00a0₸ sertifikat'],
+    ['10% жеңілдік купоны', '10% жеңілдік купоны'],
+    ['Приз 2 из 3', 'Приз 2 из 3'],
+  ])('bindAmounts(%p) is %p', (text, bound) => {
+    expect(StringExt.bindAmounts(text)).toBe(bound);
+  });
+
   it('cleans phone numbers and digits', () => {
     expect(StringExt.stripInvalidCharsForPhoneNumber('+7 (701) 123-45-67')).toBe('77011234567');
     expect(StringExt.onlyNumbers('ab 12-34 c5')).toBe('12345');

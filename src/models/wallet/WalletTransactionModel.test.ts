@@ -36,7 +36,7 @@ describe('WalletTransactionModel', () => {
     ],
     ['a card without a subtype', '4400430000001234', {}, ' •1234'],
     ['a three-character recipient', '123', { withdrawal_subtype: 'Visa' }, 'Visa •123'],
-    ['no recipient', '', {}, 'Не указан'],
+    ['no recipient', '', {}, 'Не указано'],
   ])('shows the payee of %s', (_, recipient, data, expected) => {
     expect(model({ recipient, data }).obfuscatedRecipient).toBe(expected);
   });

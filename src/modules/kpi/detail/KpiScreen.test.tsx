@@ -84,7 +84,7 @@ describe('KpiScreen', () => {
     expect(fetchKpi).not.toHaveBeenCalled();
     expect(screen.getByTestId('kpi-calendar')).toBeTruthy();
     expect(screen.getByTestId('kpi-selected-date')).toHaveTextContent('Сегодня');
-    expect(screen.getByTestId('kpi-metrics-heading')).toHaveTextContent('Метрики за май');
+    expect(screen.getByTestId('kpi-metrics-heading')).toHaveTextContent('Показатели за май');
     expect(screen.getByTestId('kpi-metric-0-percent')).toHaveTextContent('75%');
     expect(screen.getByTestId('kpi-salary-amount')).toHaveStyle({ color: '#FF9F00FF' });
   });

@@ -118,7 +118,7 @@ export function SecurityScreen() {
   } else if (!lce.value) {
     body = (
       <AppErrorWidget
-        error={new AppException('Странно что вы сюда попали. Похоже на ошибку разработчика...')}
+        error={new AppException('Странно, что вы сюда попали. Похоже на ошибку разработчика…')}
       />
     );
   } else {

@@ -53,7 +53,7 @@ function PrizeDates({ prize }: { readonly prize: PrizeModel }) {
   if (promocode) {
     if (endDate) line = DateTimeExt.toStringWithDDMMMYYYY(endDate.wallClock());
   } else if (startDate && endDate) {
-    line = `${DateTimeExt.toStringWithDDMMMM(startDate.wallClock())} - ${DateTimeExt.toStringWithDDMMMYYYY(endDate.wallClock())}`;
+    line = DateTimeExt.dayRangeText(startDate.wallClock(), endDate.wallClock());
   }
   return (
     <View style={styles.centredColumn}>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
+import { StringExt } from '@/core/extensions/StringExt';
 import type { PrizeModel } from '@/models/promo/PrizeModel';
 
 import { waveBorderPath } from './waveBorder';
@@ -91,7 +92,7 @@ export const CouponCard = memo(function CouponCard({
             { color: colors.text.primary },
           ]}
         >
-          {prize.prizeType.name.translated}
+          {StringExt.bindAmounts(prize.prizeType.name.translated)}
         </Text>
       </View>
     </Pressable>

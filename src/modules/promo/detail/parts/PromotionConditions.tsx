@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
-import { promotionDateFormat } from '@/models/promo/promotionDateFormats';
 import type { Promotion } from '@/models/promo/Promotion';
 import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 import { Dictionary } from '@/translations/Dictionary';
+import { promotionPeriodText } from '@/modules/promo/detail/parts/promotionPeriodText';
 import { useTexts } from '@/translations/useTexts';
 import { InfoOutlineIcon } from '@assets/icons/InfoOutlineIcon';
 import { CalendarIcon } from '@assets/icons/PromoIcons';
@@ -55,7 +55,6 @@ export const PromotionConditions = memo(function PromotionConditions({
 }) {
   const texts = useTexts();
   const colors = themes.value.colors;
-  const dates = promotionDateFormat();
   const from = promotion.activityRange.from.wallClock();
   const till = promotion.activityRange.till.wallClock();
   const description = promotion.participating ? promotion.description : promotion.descriptionBefore;
@@ -70,11 +69,7 @@ export const PromotionConditions = memo(function PromotionConditions({
         icon={<CalendarIcon size={16} color={colors.text.primary} />}
         title={texts.text(Dictionary.textPromotionPeriod)}
       >
-        {texts.format(Dictionary.textPromotionPeriodExplained, [
-          dates.format(from),
-          dates.format(till),
-          String(till.getFullYear()),
-        ])}
+        {promotionPeriodText(texts, from, till)}
       </ConditionCard>
       <View style={styles.gap16} />
       <ConditionCard

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { AppSupportedCurrency } from '@/core/formatters/AppSupportedCurrency';
+import { getTranslator } from '@/i18n/appTranslator';
 import { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
 import { KpiModel } from '@/models/kpi/KpiModel';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
@@ -89,6 +90,26 @@ describe('KpiCalendar', () => {
     );
     expect(text('kpi-selected-date')).toBe('28 мая 2024\u00a0г.');
     expect(text('kpi-footer-gap')).toBe(`1${nbsp}800${nbsp}₸`);
+  });
+
+  it.each([
+    ['kk', /^28 \S+ 2024\u00a0ж\.$/],
+    ['ky', /^28 \S+ 2024-ж\.$/],
+    ['uz', /^28 may 2024-yil$/],
+  ])('writes the selected date in %s as the full dates elsewhere', (code, written) => {
+    getTranslator().languageCode = code;
+    try {
+      render(
+        <KpiCalendar
+          model={model(28)}
+          currency={AppSupportedCurrency.kzt}
+          now={() => new Date(2024, 6, 1)}
+        />,
+      );
+      expect(text('kpi-selected-date')).toMatch(written);
+    } finally {
+      getTranslator().languageCode = 'ru';
+    }
   });
 
   it('selects a tapped enabled day, reports it and shows its figures; other taps do nothing', () => {

@@ -60,7 +60,7 @@ export function PromotionPercentMechanic({
           <View testID="percent-raise">
             <Divider height={24} />
             <Text style={[typography.text14, { color: colors.text.primary }]}>
-              Для получения большего бонуса поднимите объем закупок до
+              Для получения большего бонуса поднимите объём закупок до
             </Text>
             <View style={mechanicStyles.gap4} />
             <GradientLines

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typography } from '@/app/uikit/AppTypography';
 import { DateTimeExt } from '@/core/extensions/DateTimeExt';
-import { AppDateFormat } from '@/core/formatters/AppDateFormat';
 import { neighbourDate } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
 import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
-import { useTexts, type Texts } from '@/translations/useTexts';
+import { useTexts } from '@/translations/useTexts';
 import { ArrowIcon } from '@assets/icons/ArrowIcon';
 
 export interface KpiCalendarButtonsProps {
@@ -16,12 +15,6 @@ export interface KpiCalendarButtonsProps {
   /** The enabled flag of the list's day with exactly this date; false when there is none. */
   readonly isEnabled: (date: Date) => boolean;
   readonly now?: () => Date;
-}
-
-/** The pattern of the selected date: "05 мая 2024 г." with the year mark of the language. */
-function fulldateFormat(texts: Texts): AppDateFormat {
-  const year = texts.text('dateYear').replace(/'/g, "''");
-  return new AppDateFormat(`dd MMMM yyyy\u00a0'${year}'`);
 }
 
 interface ArrowProps {
@@ -64,7 +57,7 @@ function KpiCalendarButtonsView({
   const texts = useTexts();
   const title = DateTimeExt.isToday(date, now())
     ? texts.text('textToday')
-    : fulldateFormat(texts).format(date);
+    : DateTimeExt.toStringWithDDMMMYYYY(date, texts.languageCode);
   return (
     <View style={styles.row}>
       <Arrow direction="left" enabled={isEnabled(neighbourDate(date, -1))} onPress={goPrior} />
@@ -80,7 +73,7 @@ function KpiCalendarButtonsView({
   );
 }
 
-export const KpiCalendarButtons = Object.assign(memo(KpiCalendarButtonsView), { fulldateFormat });
+export const KpiCalendarButtons = memo(KpiCalendarButtonsView);
 
 const styles = StyleSheet.create({
   row: {
