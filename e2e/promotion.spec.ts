@@ -120,13 +120,16 @@ test.describe('promotion page', () => {
 /**
  * On each test day, in Russian: the month of promotion 1's activity (from 10 days before) and
  * of promotion 7's (from 5 days after), and promotion 6's activity (from 5 days before to 25
- * days after).
+ * days after; across a new year each date carries its year).
  */
 const promotionDays: Record<string, { months: [string, string]; period: [string, string] }> = {
   '2026-03-16': { months: ['Март', 'Март'], period: ['11 марта', '10 апреля'] },
   '2026-03-22': { months: ['Март', 'Март'], period: ['17 марта', '16 апреля'] },
   '2026-04-01': { months: ['Март', 'Апрель'], period: ['27 марта', '26 апреля'] },
-  '2027-01-04': { months: ['Декабрь', 'Январь'], period: ['30 декабря', '29 января'] },
+  '2027-01-04': {
+    months: ['Декабрь', 'Январь'],
+    period: ['30 декабря 2026\u00a0г.', '29 января 2027\u00a0г.'],
+  },
 };
 
 // The promotions' dates follow the day: the backend dates them from it, the page reads them
