@@ -505,6 +505,17 @@ export const dictionaryValues = [
   // The information list's about page; the IIN check still running when its countdown ends.
   'titleInfoAbout',
   'textIinVerificationStillRunning',
+  // Names and states that screen readers read.
+  'actionLogout',
+  'actionShowPassword',
+  'textPinEntered',
+  'actionPreviousDay',
+  'actionNextDay',
+  'actionPreviousMonth',
+  'actionNextMonth',
+  'textConfirmationCode',
+  'titleCompetition',
+  'textSelected',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

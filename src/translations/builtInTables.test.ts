@@ -55,7 +55,7 @@ const withPlaceholders = words(`tooltipPromotionEndingInX tooltipPromotionXTimeR
   descriptionConfirmTransfer textAmountCommission textMinimumAmountCommission textWithdrawButton
   textMetricsMorMonth textWithdrawTypeSmsDescription textWithdrawTypeWhatsappDescription
   textWithdrawTypeCallDescription textVerificationTypeSMS textVerificationTypeWhatsApp
-  textVerificationTypeCall textCanCallInSec before`);
+  textVerificationTypeCall textCanCallInSec before textPinEntered`);
 
 const pluralKeys = dictionaryValues.filter((k) => k.endsWith('_plural'));
 const tables: Record<'ru' | 'kk' | 'ky' | 'uz', Translation<Dictionary>> = {
@@ -83,16 +83,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 503 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(503);
+  it('has 513 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(513);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 487],
-    ['kk', 411],
-    ['ky', 410],
-    ['uz', 437],
+    ['ru', 497],
+    ['kk', 421],
+    ['ky', 420],
+    ['uz', 447],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

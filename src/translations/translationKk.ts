@@ -480,6 +480,16 @@ const _kk: DictionaryTable = {
   titleInfoAbout: 'Қосымша туралы',
   textIinVerificationStillRunning:
     'Тексеру әлі жүріп жатыр. Бірнеше минут күтіп, нәтижені білу үшін «Сақтау» түймесін қайта басыңыз',
+  actionLogout: 'Шығу',
+  actionShowPassword: 'Құпиясөзді көрсету',
+  textPinEntered: 'PIN-код: {{1}} саннан {{0}} енгізілді',
+  actionPreviousDay: 'Алдыңғы күн',
+  actionNextDay: 'Келесі күн',
+  actionPreviousMonth: 'Алдыңғы ай',
+  actionNextMonth: 'Келесі ай',
+  textConfirmationCode: 'Растау коды',
+  titleCompetition: 'Жарыс',
+  textSelected: 'таңдалды',
 };
 
 /** The built-in Kazakh table. */

@@ -479,6 +479,16 @@ const _ky: DictionaryTable = {
   titleInfoAbout: 'Тиркеме жөнүндө',
   textIinVerificationStillRunning:
     'Текшерүү дагы эле жүрүп жатат. Бир нече мүнөт күтүп, жыйынтыгын билүү үчүн «Сактоо» баскычын кайра басыңыз',
+  actionLogout: 'Чыгуу',
+  actionShowPassword: 'Сырсөздү көрсөтүү',
+  textPinEntered: 'PIN-код: {{1}} сандан {{0}} киргизилди',
+  actionPreviousDay: 'Мурунку күн',
+  actionNextDay: 'Кийинки күн',
+  actionPreviousMonth: 'Мурунку ай',
+  actionNextMonth: 'Кийинки ай',
+  textConfirmationCode: 'Ырастоо коду',
+  titleCompetition: 'Мелдеш',
+  textSelected: 'тандалды',
 };
 
 /** The built-in Kyrgyz table. */

@@ -560,6 +560,16 @@ const _ruru: DictionaryTable = {
   titleInfoAbout: 'О приложении',
   textIinVerificationStillRunning:
     'Проверка ещё идёт. Подождите пару минут и нажмите «Сохранить» ещё раз, чтобы узнать результат',
+  actionLogout: 'Выйти',
+  actionShowPassword: 'Показать пароль',
+  textPinEntered: 'PIN-код: введено {{0}} из {{1}}',
+  actionPreviousDay: 'Предыдущий день',
+  actionNextDay: 'Следующий день',
+  actionPreviousMonth: 'Предыдущий месяц',
+  actionNextMonth: 'Следующий месяц',
+  textConfirmationCode: 'Код подтверждения',
+  titleCompetition: 'Соревнование',
+  textSelected: 'выбрано',
 };
 
 /** The built-in Russian table. */

@@ -509,6 +509,16 @@ const _uz: DictionaryTable = {
   titleInfoAbout: 'Ilova haqida',
   textIinVerificationStillRunning:
     'Tekshiruv hali davom etmoqda. Bir necha daqiqa kutib, natijani bilish uchun «Saqlash» tugmasini yana bosing',
+  actionLogout: 'Chiqish',
+  actionShowPassword: 'Parolni koʻrsatish',
+  textPinEntered: 'PIN-kod: {{1}} tadan {{0}} tasi kiritildi',
+  actionPreviousDay: 'Oldingi kun',
+  actionNextDay: 'Keyingi kun',
+  actionPreviousMonth: 'Oldingi oy',
+  actionNextMonth: 'Keyingi oy',
+  textConfirmationCode: 'Tasdiqlash kodi',
+  titleCompetition: 'Musobaqa',
+  textSelected: 'tanlangan',
 };
 
 /** The built-in Uzbek table. */

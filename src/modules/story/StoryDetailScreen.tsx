@@ -31,11 +31,13 @@ import { DiScope } from '@/di/DiScope';
 import { Logging } from '@/logging/Logging';
 import type { BrandModel } from '@/models/news/BrandModel';
 import type { StoryModel } from '@/models/news/StoryModel';
+import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { CloseIcon } from '@assets/icons/CloseIcon';
 
 import { findBrand } from './findBrand';
 import { StoryPlayback } from './StoryPlayback';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const log = new Logging('StoryDetailScreen');
 
@@ -73,7 +75,10 @@ const StoryPage = memo(function StoryPage({
       ) : null}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={onPrimary} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            color={onPrimary}
+          />
         </View>
       ) : null}
     </View>
@@ -181,11 +186,12 @@ function StoryTexts({
 }
 
 const CloseButton = memo(function CloseButton() {
+  const texts = useTexts();
   return (
     <Pressable
       testID="story-close"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={texts.text(Dictionary.actionClose)}
       onPress={() => AppRouting.closePage()}
       style={styles.close}
     >
@@ -333,7 +339,10 @@ export function StoryDetailScreen({ id }: StoryDetailScreenProps) {
         <StoryPlayer brand={brand} />
       ) : (
         <View style={[styles.fill, styles.centred]}>
-          <ActivityIndicator color={onPrimary} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            color={onPrimary}
+          />
         </View>
       )}
     </View>

@@ -6,7 +6,7 @@ import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { AuthController } from '@/controllers/AuthController';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { PinDots, type PinDotTheme } from '@/shared/widgets/PinDots';
+import { pinDotsAccessibility, PinDots, type PinDotTheme } from '@/shared/widgets/PinDots';
 import { PinDotsController } from '@/core/ui/PinDotsController';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
@@ -98,7 +98,7 @@ class PinSignInState {
 
 /** Sign-in by the stored four-digit PIN. */
 export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
-  useTexts();
+  const texts = useTexts();
   const [screen] = useState(
     () =>
       new PinSignInState(
@@ -150,7 +150,7 @@ export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
       onBackspaceLongPress={onBackspaceLongPress}
     >
       <Shaker controller={shaker}>
-        <View testID="login-by-pin-dots" accessibilityLabel={`${pin.length}`}>
+        <View testID="login-by-pin-dots" {...pinDotsAccessibility(texts, pin.length)}>
           <PinDots pin={pin} isValid={unlock.isRight(pin)} theme={dotTheme()} />
         </View>
       </Shaker>
