@@ -128,7 +128,7 @@ export function Tamerin() {
           builder={(theme) =>
             AppToasts.toastRoot(
               <DevicePreviewFrame enabled={devicePreviewSwitch()}>
-                <OverlayHost>
+                <OverlayHost banners={<AppSnackbarHost />}>
                   <NavigationContainer
                     ref={navigationRef}
                     theme={navigationTheme(theme)}
@@ -151,7 +151,6 @@ export function Tamerin() {
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
-                  <AppSnackbarHost />
                   <OffscreenRenderHost />
                 </OverlayHost>
               </DevicePreviewFrame>,

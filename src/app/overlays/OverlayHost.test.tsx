@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { AppDialogs } from '@/app/overlays/AppDialogs';
 import { OverlayHost } from '@/app/overlays/OverlayHost';
@@ -146,5 +147,23 @@ describe('OverlayHost', () => {
     expect(screen.getByTestId('overlay-sheet').props['aria-hidden']).toBe(false);
     expect(screenUnder().hidden).toBe(true);
     expect(focus.restore).toHaveBeenLastCalledWith(inSheet);
+  });
+
+  it('keeps the banners (the snackbar) out of the hidden screen and on top of a sheet', () => {
+    render(
+      <OverlayHost banners={<Text testID="banner">Ошибка сети</Text>}>
+        <View testID="page" />
+      </OverlayHost>,
+    );
+    act(() => {
+      void showSimpleBottomSheet(<Text>Содержимое</Text>, { label: 'Выбор' });
+    });
+    expect(screenUnder().hidden).toBe(true);
+    expect(screen.getByTestId('banner', { includeHiddenElements: true })).toHaveTextContent(
+      'Ошибка сети',
+    );
+    const root = screen.toJSON() as ReactTestRendererJSON;
+    const order = (root.children ?? []).map((c) => (typeof c === 'string' ? c : c.props.testID));
+    expect(order).toEqual(['overlay-screen', 'overlay-sheet', 'banner']);
   });
 });

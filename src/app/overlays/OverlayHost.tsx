@@ -56,12 +56,12 @@ function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolea
 }
 
 /**
- * Draws the shown overlays above [children] and lets the system back (and Escape in the
- * browser) close a modal. While a dialog or sheet is open, what lies under it is hidden from
+ * Draws the shown overlays above [children], and [banners] (the snackbar host) above them,
+ * and lets the system back (and Escape in the browser) close a modal. While a dialog or sheet is open, what lies under it is hidden from
  * assistive technology and out of the keyboard's reach, the newest one takes the focus, and
- * the focus goes back to what had it when the overlay closes.
+ * the focus goes back to what had it when the overlay closes. The banners stay readable over a modal.
  */
-export function OverlayHost({ children }: { children: ReactNode }) {
+export function OverlayHost({ children, banners }: { children: ReactNode; banners?: ReactNode }) {
   const entries = useValueListenable(Overlays.entries);
   const shown = useMemo(() => [...entries].sort(byLayer), [entries]);
   const topModal = shown.findLast((entry) => isModal(entry.kind));
@@ -102,6 +102,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {shown.map((entry, index) => (
         <OverlayLayer key={entry.id} entry={entry} covered={index < topIndex} />
       ))}
+      {banners}
     </View>
   );
 }
