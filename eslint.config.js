@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const a11y = require('./eslint/a11yRules');
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/**',
@@ -53,12 +55,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every control of the app says what it is and what it does, in the user's language.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**'],
+    plugins: { a11y },
+    rules: {
+      'a11y/control-has-name': 'error',
+      'a11y/control-has-role': 'error',
+      'a11y/no-fixed-label': 'error',
+    },
+  },
+  {
+    // The developer settings use fixed texts.
+    files: ['src/modules/config/**'],
+    rules: { 'a11y/no-fixed-label': 'off' },
+  },
+  {
     // Node-side code: config files, the demo backend, end-to-end tests, scripts, benchmark.
-    files: ['*.js', '*.config.ts', 'demo-backend/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: [
+      '*.js',
+      'eslint/**',
+      '*.config.ts',
+      'demo-backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'eslint/**/*.test.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
   },
   prettierConfig,

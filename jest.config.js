@@ -30,6 +30,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/demo-backend/**/*.test.ts',
+    '<rootDir>/eslint/**/*.test.js',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -29,7 +29,9 @@ import { OffscreenRenderHost } from '@/core/ui/WidgetExporter';
 import { DiScope } from '@/di/DiScope';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { warmPagesAfter, warmStartPages } from '@/app/warmStartPages';
+import { findTranslator } from '@/i18n/appTranslator';
 import { browserAddress } from '@/platform/browserAddress';
+import { documentLanguage } from '@/platform/documentLanguage';
 import { AppToasts } from '@/shared/widgets/AppToasts';
 import { lockPortrait } from '@/platform/screenOrientation';
 import { systemBack } from '@/platform/systemBack';
@@ -93,8 +95,14 @@ function NavigatorSystemBack(): null {
  */
 export function Tamerin() {
   // A language change renders the texts again; the navigation stack stays.
-  useTranslationVersion();
+  const translation = useTranslationVersion();
   const [observers] = useState(makeObservers);
+
+  // The page speaks the app's language, so a browser's screen reader reads it in that language.
+  useEffect(() => {
+    const code = findTranslator()?.languageCode;
+    if (code !== undefined) documentLanguage.set(code);
+  }, [translation]);
 
   useEffect(() => {
     lockPortrait();
@@ -120,7 +128,7 @@ export function Tamerin() {
           builder={(theme) =>
             AppToasts.toastRoot(
               <DevicePreviewFrame enabled={devicePreviewSwitch()}>
-                <OverlayHost>
+                <OverlayHost banners={<AppSnackbarHost />}>
                   <NavigationContainer
                     ref={navigationRef}
                     theme={navigationTheme(theme)}
@@ -143,7 +151,6 @@ export function Tamerin() {
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
-                  <AppSnackbarHost />
                   <OffscreenRenderHost />
                 </OverlayHost>
               </DevicePreviewFrame>,

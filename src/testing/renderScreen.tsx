@@ -74,9 +74,8 @@ function atOnce(Inner: ComponentType<{ children: ReactNode }> | undefined) {
 function withOverlays(Inner: ComponentType<{ children: ReactNode }> | undefined) {
   return function ScreenWithOverlays({ children }: { children: ReactNode }) {
     return AppToasts.toastRoot(
-      <OverlayHost>
+      <OverlayHost banners={<AppSnackbarHost />}>
         {Inner ? <Inner>{children}</Inner> : children}
-        <AppSnackbarHost />
       </OverlayHost>,
     );
   };

@@ -520,6 +520,17 @@ export const dictionaryValues = [
   // The view shown for a page whose link it cannot use.
   'titleRouteParameterError',
   'descriptionRouteParameterError',
+  // Names and states that screen readers read.
+  'actionLogout',
+  'actionShowPassword',
+  'textPinEntered',
+  'actionPreviousDay',
+  'actionNextDay',
+  'actionPreviousMonth',
+  'actionNextMonth',
+  'textConfirmationCode',
+  'titleCompetition',
+  'textSelected',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

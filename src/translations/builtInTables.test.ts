@@ -56,7 +56,7 @@ const withPlaceholders = words(`tooltipPromotionEndingInX tooltipPromotionXTimeR
   textMetricsMorMonth textWithdrawTypeSmsDescription textWithdrawTypeWhatsappDescription
   textWithdrawTypeCallDescription textVerificationTypeSMS textVerificationTypeWhatsApp
   textVerificationTypeCall textCanCallInSec before errorPayoutOnItsWay textPayoutRepeatQuestion
-  textPayoutMadeSeeHistory`);
+  textPayoutMadeSeeHistory textPinEntered`);
 
 const pluralKeys = dictionaryValues.filter((k) => k.endsWith('_plural'));
 const tables: Record<'ru' | 'kk' | 'ky' | 'uz', Translation<Dictionary>> = {
@@ -84,16 +84,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 514 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(514);
+  it('has 524 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(524);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 498],
-    ['kk', 422],
-    ['ky', 421],
-    ['uz', 448],
+    ['ru', 508],
+    ['kk', 432],
+    ['ky', 431],
+    ['uz', 458],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

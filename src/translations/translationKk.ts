@@ -495,6 +495,16 @@ const _kk: DictionaryTable = {
   textPasswordChanged: 'Құпиясөз өзгертілді',
   titleRouteParameterError: 'Бет ашылмайды',
   descriptionRouteParameterError: 'Бұл бетке апаратын сілтеме толық емес немесе қате.',
+  actionLogout: 'Шығу',
+  actionShowPassword: 'Құпиясөзді көрсету',
+  textPinEntered: 'PIN-код: {{1}} саннан {{0}} енгізілді',
+  actionPreviousDay: 'Алдыңғы күн',
+  actionNextDay: 'Келесі күн',
+  actionPreviousMonth: 'Алдыңғы ай',
+  actionNextMonth: 'Келесі ай',
+  textConfirmationCode: 'Растау коды',
+  titleCompetition: 'Жарыс',
+  textSelected: 'таңдалды',
 };
 
 /** The built-in Kazakh table. */

@@ -494,6 +494,16 @@ const _ky: DictionaryTable = {
   textPasswordChanged: 'Сырсөз өзгөртүлдү',
   titleRouteParameterError: 'Барак ачылбайт',
   descriptionRouteParameterError: 'Бул баракка алып баруучу шилтеме толук эмес же туура эмес.',
+  actionLogout: 'Чыгуу',
+  actionShowPassword: 'Сырсөздү көрсөтүү',
+  textPinEntered: 'PIN-код: {{1}} сандан {{0}} киргизилди',
+  actionPreviousDay: 'Мурунку күн',
+  actionNextDay: 'Кийинки күн',
+  actionPreviousMonth: 'Мурунку ай',
+  actionNextMonth: 'Кийинки ай',
+  textConfirmationCode: 'Ырастоо коду',
+  titleCompetition: 'Мелдеш',
+  textSelected: 'тандалды',
 };
 
 /** The built-in Kyrgyz table. */

@@ -574,6 +574,16 @@ const _ruru: DictionaryTable = {
   textPasswordChanged: 'Пароль изменён',
   titleRouteParameterError: 'Страница не открывается',
   descriptionRouteParameterError: 'Ссылка на эту страницу неполная или неверная.',
+  actionLogout: 'Выйти',
+  actionShowPassword: 'Показать пароль',
+  textPinEntered: 'PIN-код: введено {{0}} из {{1}}',
+  actionPreviousDay: 'Предыдущий день',
+  actionNextDay: 'Следующий день',
+  actionPreviousMonth: 'Предыдущий месяц',
+  actionNextMonth: 'Следующий месяц',
+  textConfirmationCode: 'Код подтверждения',
+  titleCompetition: 'Соревнование',
+  textSelected: 'выбрано',
 };
 
 /** The built-in Russian table. */

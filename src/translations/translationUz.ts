@@ -523,6 +523,16 @@ const _uz: DictionaryTable = {
   textPasswordChanged: 'Parol oʻzgartirildi',
   titleRouteParameterError: 'Sahifa ochilmayapti',
   descriptionRouteParameterError: 'Bu sahifaga olib boruvchi havola toʻliq emas yoki notoʻgʻri.',
+  actionLogout: 'Chiqish',
+  actionShowPassword: 'Parolni koʻrsatish',
+  textPinEntered: 'PIN-kod: {{1}} tadan {{0}} tasi kiritildi',
+  actionPreviousDay: 'Oldingi kun',
+  actionNextDay: 'Keyingi kun',
+  actionPreviousMonth: 'Oldingi oy',
+  actionNextMonth: 'Keyingi oy',
+  textConfirmationCode: 'Tasdiqlash kodi',
+  titleCompetition: 'Musobaqa',
+  textSelected: 'tanlangan',
 };
 
 /** The built-in Uzbek table. */

@@ -44,13 +44,7 @@ function AlertDialog<T>({ title, content, actions, close, testID }: AlertDialogP
   const stacked = actions.length > 2;
   return (
     <View style={styles.backdrop} testID={testID ?? 'alert-dialog'}>
-      <View
-        style={styles.box}
-        accessibilityRole="alert"
-        aria-modal
-        accessibilityLabel={title}
-        testID="alert-dialog-box"
-      >
+      <View style={styles.box} accessibilityRole="alert" testID="alert-dialog-box">
         <View style={styles.texts}>
           {title !== '' ? (
             <Text
@@ -115,6 +109,7 @@ export const AppDialogs = {
     const handle = Overlays.show<T>({
       kind: 'dialog',
       dismissible: options.dismissible ?? true,
+      label: options.title !== '' ? options.title : options.content,
       render: (close) => <AlertDialog {...options} close={close} />,
     });
     return handle.closed;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { Completer } from '@/core/Completer';
 import { ValueNotifier, type ValueListenable } from '@/core/ValueNotifier';
+import { accessibilityFocus, type FocusTarget } from '@/platform/accessibilityFocus';
 
 /** What an overlay is: transient banners (snackbar, toast) or modal content (dialog, sheet). */
 export type OverlayKind = 'snackbar' | 'toast' | 'dialog' | 'sheet';
@@ -20,6 +21,8 @@ export interface OverlayOptions<T> {
    * value or the value passed to `back`. True by default.
    */
   readonly dismissible?: boolean;
+  /** Dialogs and sheets: the name a screen reader gives the overlay (its title). */
+  readonly label?: string;
 }
 
 export interface OverlayHandle<T> {
@@ -38,12 +41,17 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly render: () => ReactNode;
   readonly close: (value?: unknown) => void;
+  /** Dialogs and sheets: their name for a screen reader. */
+  readonly label?: string;
+  /** What had the focus when a dialog or sheet opened: it gets the focus back at the close. */
+  readonly opener?: FocusTarget;
 }
 
 let nextId = 0;
 const entries = new ValueNotifier<readonly OverlayEntry[]>([]);
 
-const isModal = (kind: OverlayKind) => kind === 'dialog' || kind === 'sheet';
+/** Whether [kind] covers the screen and holds the focus (a dialog or a sheet). */
+export const isModal = (kind: OverlayKind): boolean => kind === 'dialog' || kind === 'sheet';
 
 /**
  * The app's overlay layer above the navigator: snackbars, toasts, dialogs and bottom sheets
@@ -70,6 +78,8 @@ export const Overlays = {
       dismissible: options.dismissible ?? true,
       render: () => options.render(close),
       close: (value) => close(value as T | undefined),
+      label: options.label,
+      opener: isModal(options.kind) ? accessibilityFocus.current() : undefined,
     };
     entries.value = [...entries.value, entry];
     return {

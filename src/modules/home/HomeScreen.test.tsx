@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Overlays } from '@/app/overlays/Overlays';
 import { AppRouting } from '@/app/routing/AppRouting';
@@ -68,6 +68,8 @@ async function join(id: number) {
     fireEvent.press(confirm);
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
+  // The home list is hidden from assistive technology until the sheet has slid away.
+  await waitFor(() => expect(screen.queryByTestId('participation-confirm')).toBeNull());
 }
 
 describe('HomeScreen joins from a promotion card', () => {

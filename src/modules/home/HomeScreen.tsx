@@ -53,6 +53,7 @@ import { HomeMainCard } from './widgets/HomeMainCard';
 import { HomeNewsCourusel } from './widgets/HomeNewsCourusel';
 import { NoPromotionsError, NoPromotionsNoError } from './widgets/NoPromotions';
 import { UpdateRequiredCard } from './widgets/UpdateRequiredCard';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 function createBloc(): HomeBloc {
   const scope = DiScope.root;
@@ -123,13 +124,20 @@ function ParticipationSheet({
 
 /** The confirmation of a join; its button sends the join to [bloc]. */
 function confirmParticipation(bloc: HomeBloc, promotion: Promotion): void {
-  void showSimpleBottomSheet<void>((close) => (
-    <ParticipationSheet
-      promotion={promotion}
-      close={() => close()}
-      onConfirm={() => bloc.add(HomeEvents.promotionParticipateClicked(promotion))}
-    />
-  ));
+  void showSimpleBottomSheet<void>(
+    (close) => (
+      <ParticipationSheet
+        promotion={promotion}
+        close={() => close()}
+        onConfirm={() => bloc.add(HomeEvents.promotionParticipateClicked(promotion))}
+      />
+    ),
+    {
+      label: TranslatedDictionaryExt.format(Dictionary.textConfirmParticipation, [
+        promotion.name.translated,
+      ]),
+    },
+  );
 }
 
 const FinishedHeader = memo(function FinishedHeader({

@@ -18,6 +18,8 @@ import type { OnboardingModel } from '@/models/onboardings/OnboardingModel';
 import { NoPromotionsPicture } from '@assets/icons/HomeIcons';
 
 import { descriptionScrolls } from './onboardingPages';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 const descriptionStyle = typography.text16;
 
@@ -42,7 +44,11 @@ function PageImage({ page }: { readonly page: OnboardingModel }) {
       )}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={20} color="#FFFFFF" />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            size={20}
+            color="#FFFFFF"
+          />
         </View>
       ) : null}
     </View>

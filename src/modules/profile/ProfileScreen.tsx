@@ -153,6 +153,7 @@ export function ProfileScreen() {
   const openDeleteSheet = () => {
     void showSimpleBottomSheet(<DeleteSheet progress={progress} onConfirm={onConfirmDelete} />, {
       testID: 'delete-sheet',
+      label: texts.text(Dictionary.deleteAccountTitle),
     });
   };
 

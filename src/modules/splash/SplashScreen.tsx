@@ -12,6 +12,8 @@ import { LogoTransparent } from '@/shared/widgets/LogoTransparent';
 
 import { GradientBackground } from './GradientBackground';
 import { SplashBloc, SplashEvents, type SplashState } from './SplashBloc';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 export type SplashScreenProps = AppRouteParams['/splash'] & {
   /** The second set-up stage, run first by every splash (handed in by the page table). */
@@ -38,7 +40,11 @@ export function SplashScreen({ needLocalAuth, reinjectDependencies }: SplashScre
       <View style={styles.center} testID="splash-screen">
         <LogoTransparent />
         <View style={styles.gap} />
-        <ActivityIndicator color={colors.text.onPrimary} testID="splash-indicator" />
+        <ActivityIndicator
+          accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+          color={colors.text.onPrimary}
+          testID="splash-indicator"
+        />
       </View>
     </GradientBackground>
   );

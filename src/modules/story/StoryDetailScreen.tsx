@@ -38,6 +38,7 @@ import { CloseIcon } from '@assets/icons/CloseIcon';
 
 import { findBrand } from './findBrand';
 import { StoryPlayback } from './StoryPlayback';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const log = new Logging('StoryDetailScreen');
 
@@ -75,7 +76,10 @@ const StoryPage = memo(function StoryPage({
       ) : null}
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator color={onPrimary} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            color={onPrimary}
+          />
         </View>
       ) : null}
     </View>
@@ -183,11 +187,12 @@ function StoryTexts({
 }
 
 const CloseButton = memo(function CloseButton() {
+  const texts = useTexts();
   return (
     <Pressable
       testID="story-close"
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={texts.text(Dictionary.actionClose)}
       onPress={() => AppRouting.closePage()}
       style={styles.close}
     >

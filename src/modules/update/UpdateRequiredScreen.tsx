@@ -148,13 +148,21 @@ function LanguageMenu({
 }) {
   const colors = themes.value.colors;
   return (
-    <Pressable
-      style={styles.menuBackdrop}
-      accessibilityLabel="close"
-      onPress={() => onSelected(undefined)}
-      testID="language-menu-backdrop"
-    >
-      <View style={[styles.menu, { top }, shadowStyle(menuShadow)]} testID="language-menu">
+    <>
+      {/* A tap beside the menu closes it; the keyboard closes it by Escape. */}
+      <Pressable
+        style={styles.menuBackdrop}
+        tabIndex={-1}
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={() => onSelected(undefined)}
+        testID="language-menu-backdrop"
+      />
+      <View
+        style={[styles.menu, { top }, shadowStyle(menuShadow)]}
+        role="menu"
+        testID="language-menu"
+      >
         {Languages.supportedLanguages.map((language) => (
           <Pressable
             key={language.code}
@@ -173,7 +181,7 @@ function LanguageMenu({
           </Pressable>
         ))}
       </View>
-    </Pressable>
+    </>
   );
 }
 
@@ -186,7 +194,8 @@ function LanguageChip() {
   const chipColor = colors.accent.primary.value;
   const insets = useSafeAreaInsets();
   const menu = useRef<OverlayHandle<Language> | undefined>(undefined);
-  const code = useTexts().languageCode.toUpperCase();
+  const texts = useTexts();
+  const code = texts.languageCode.toUpperCase();
 
   useEffect(() => () => menu.current?.close(), []);
 
@@ -194,6 +203,7 @@ function LanguageChip() {
     if (menu.current?.isOpen) return;
     const handle = Overlays.show<Language>({
       kind: 'dialog',
+      label: texts.text(Dictionary.titleLanguage),
       render: (close) => <LanguageMenu top={insets.top + 56} onSelected={(l) => close(l)} />,
     });
     menu.current = handle;
@@ -211,7 +221,7 @@ function LanguageChip() {
     <Pressable
       testID="language-chip"
       accessibilityRole="button"
-      accessibilityLabel={code}
+      accessibilityLabel={`${texts.text(Dictionary.titleLanguage)}: ${code}`}
       onPress={open}
       style={[
         styles.chip,

@@ -132,6 +132,7 @@ const FilterTabs = memo(function FilterTabs({
   return (
     <ScrollView
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.tabsScroll}
       contentContainerStyle={styles.tabs}
@@ -196,6 +197,7 @@ const DateFilterRow = memo(function DateFilterRow({
       <Pressable
         testID="wallet-period-settings"
         accessibilityRole="button"
+        accessibilityLabel={texts.text(Dictionary.textDatePeriod)}
         onPress={onPick}
         style={styles.periodButton}
       >

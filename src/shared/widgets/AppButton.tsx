@@ -6,6 +6,7 @@ import { ButtonStyleExt, type ButtonStyle } from '@/app/uikit/ButtonStyle';
 import { shadowStyle } from '@/app/uikit/shadows';
 import { useTranslationVersion } from '@/i18n/useTranslationVersion';
 import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 interface ElevatedButtonProps {
   readonly style: ButtonStyle;
@@ -89,7 +90,11 @@ export const AppButton = memo(function AppButton({
     >
       {isLoading ? (
         <View style={styles.loadingRow}>
-          <ActivityIndicator testID="button-indicator" color={foreground} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            testID="button-indicator"
+            color={foreground}
+          />
           {loadingText !== '' ? <Text style={[textStyle, styles.gap]}>{loadingText}</Text> : null}
         </View>
       ) : (

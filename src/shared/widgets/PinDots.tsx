@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { CssColor } from '@/app/uikit/argb';
 import { themes } from '@/app/uikit/AppTheme';
 import { pinLength } from '@/core/ui/PinDotsController';
+import { Dictionary } from '@/translations/Dictionary';
+import type { Texts } from '@/translations/useTexts';
 
 /** The colours of the dots: entered, still empty, all of an accepted PIN, all of a rejected one. */
 export interface PinDotTheme {
@@ -46,6 +48,19 @@ export function pinDotColor(
 
 export function PinDot({ color }: { readonly color: CssColor }) {
   return <View testID="pin-dot" style={[styles.dot, { backgroundColor: color }]} />;
+}
+
+/**
+ * What a screen reader says of the dots around them: a PIN with [entered] of its digits typed,
+ * read again as it changes.
+ */
+export function pinDotsAccessibility(texts: Texts, entered: number): ViewProps {
+  return {
+    accessible: true,
+    role: 'status',
+    accessibilityLiveRegion: 'polite',
+    accessibilityLabel: texts.format(Dictionary.textPinEntered, [entered, pinLength]),
+  };
 }
 
 /** Four dots 24 apart in a row as wide as its content. */

@@ -13,6 +13,8 @@ import {
 
 import { primarySwatch } from '@/app/uikit/ColorSwatch';
 import { memoisedCells } from '@/shared/widgets/listCells';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 export interface PullToRefreshListProps<T> extends Omit<FlatListProps<T>, 'refreshControl'> {
   /** Shows the spinner until the caller's refresh is over. */
@@ -132,6 +134,7 @@ function PullToRefreshListView<T>({
           testID="pull-to-refresh-spinner"
         >
           <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
             color={primarySwatch.value}
             animating={refreshing || phase === 'armed'}
           />

@@ -6,6 +6,10 @@ import {
   SimpleAppbar,
   scaffoldAppbarTextHeight,
 } from '@/shared/widgets/SimpleAppbar';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+
+// The controls name themselves in the interface language.
+setupAppTranslator();
 
 describe('SimpleAppbar', () => {
   it.each([

@@ -7,6 +7,8 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { TextUtils } from '@/core/extensions/TextUtils';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 import { BackChevronIcon } from '@assets/icons/BackChevronIcon';
 
 import { AppbarBack } from './AppbarBack';
@@ -36,6 +38,7 @@ export function SimpleAppbar({
 }: SimpleAppbarProps) {
   const insets = useSafeAreaInsets();
   const onLayout = useTopBarClearance();
+  const texts = useTexts();
   return (
     <View
       testID="simple-appbar"
@@ -49,7 +52,7 @@ export function SimpleAppbar({
             <Pressable
               testID="appbar-back"
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={texts.text(Dictionary.actionGoBack)}
               onPress={onBackPressed}
               android_ripple={{ color: themes.value.themeData.splashColor, borderless: true }}
               style={styles.backButton}

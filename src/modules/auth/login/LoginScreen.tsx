@@ -68,7 +68,7 @@ export interface LoginScreenProps {
 }
 
 const usernameHints: readonly AutofillHint[] = ['username'];
-const passwordHints: readonly AutofillHint[] = ['password'];
+const passwordHints: readonly AutofillHint[] = ['current-password'];
 
 // The parts of the form that do not follow the typed text; memoised so that a keystroke
 // renders only the screen, its layout views and the edited field.
@@ -181,6 +181,7 @@ export function LoginScreen({ errorMessage }: LoginScreenProps) {
             autofillHints={passwordHints}
             hasError={state.passwordError !== ''}
             onChanged={onPasswordChanged}
+            onSubmitted={onLogin}
           />
           <VSpacer height={4} />
           <View style={styles.row}>

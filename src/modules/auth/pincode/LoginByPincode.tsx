@@ -7,7 +7,7 @@ import { AppRouting } from '@/app/routing/AppRouting';
 import { themes } from '@/app/uikit/AppTheme';
 import { AuthController } from '@/controllers/AuthController';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { PinDots, type PinDotTheme } from '@/shared/widgets/PinDots';
+import { pinDotsAccessibility, PinDots, type PinDotTheme } from '@/shared/widgets/PinDots';
 import { PinDotsController } from '@/core/ui/PinDotsController';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
@@ -106,7 +106,7 @@ class PinSignInState {
 
 /** Sign-in by the stored four-digit PIN. */
 export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
-  useTexts();
+  const texts = useTexts();
   const [screen] = useState(
     () =>
       new PinSignInState(
@@ -158,7 +158,7 @@ export function LoginByPincode({ fromSettings }: LoginByPincodeProps) {
       onBackspaceLongPress={onBackspaceLongPress}
     >
       <Shaker controller={shaker}>
-        <View testID="login-by-pin-dots" accessibilityLabel={`${pin.length}`}>
+        <View testID="login-by-pin-dots" {...pinDotsAccessibility(texts, pin.length)}>
           <PinDots pin={pin} isValid={unlock.isRight(pin)} theme={dotTheme()} />
         </View>
       </Shaker>

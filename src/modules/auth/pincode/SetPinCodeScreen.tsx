@@ -7,7 +7,7 @@ import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { BiometricController } from '@/controllers/BiometricController';
 import { AppStorage } from '@/core/storage/AppStorage';
-import { PinDots } from '@/shared/widgets/PinDots';
+import { pinDotsAccessibility, PinDots } from '@/shared/widgets/PinDots';
 import { useStableCallback } from '@/core/ui/useStableCallback';
 import { VibrateHelper } from '@/core/ui/VibrateHelper';
 import { VSpacer } from '@/core/ui/VSpacer';
@@ -33,7 +33,7 @@ export interface SetPinCodeScreenProps {
 
 /** Choosing the four-digit PIN: typed once, then repeated. */
 export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
-  useTexts();
+  const texts = useTexts();
   const [state, setState] = useState<PinSetupState>(initialPinSetupState);
   // Keys may come faster than renders (a physical keyboard): each works on the latest state.
   const latest = useRef<PinSetupState>(initialPinSetupState);
@@ -102,14 +102,17 @@ export function SetPinCodeScreen({ moveAfter }: SetPinCodeScreenProps) {
       onBackspace={onBackspace}
       onBackspaceLongPress={onBackspaceLongPress}
     >
-      <View testID="set-pin-dots" accessibilityLabel={`${state.pin.length}`}>
+      <View testID="set-pin-dots" {...pinDotsAccessibility(texts, state.pin.length)}>
         <PinDots pin={state.pin} isValid />
       </View>
       <VSpacer height={24} />
       {repeating ? (
         <>
           <Shaker controller={shaker}>
-            <View testID="set-pin-repeat-dots" accessibilityLabel={`${state.repeat.length}`}>
+            <View
+              testID="set-pin-repeat-dots"
+              {...pinDotsAccessibility(texts, state.repeat.length)}
+            >
               <PinDots pin={state.repeat} isValid={state.repeat === state.pin} />
             </View>
           </Shaker>

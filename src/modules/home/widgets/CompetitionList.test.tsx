@@ -18,4 +18,10 @@ describe('CompetitionCard', () => {
     expect(screen.queryByTestId('competition-end-18')).toBeNull();
     expect(screen.getByText('Без срока')).toBeTruthy();
   });
+
+  it('names a competition that came without a name or dates', () => {
+    const competition = new CompetitionModel(19, '', undefined);
+    renderScreen(<CompetitionCard competition={competition} width={300} />);
+    expect(screen.getByTestId('competition-card-19')).toHaveTextContent('Соревнование');
+  });
 });

@@ -64,7 +64,10 @@ export const CompetitionCard = memo(function CompetitionCard({
         </View>
       ) : null}
       <Text style={[typography.text16, { color: colors.text.primary }]} numberOfLines={2}>
-        {competition.name}
+        {/* A competition the backend sent without a name still reads as one. */}
+        {competition.name.trim() !== ''
+          ? competition.name
+          : texts.text(Dictionary.titleCompetition)}
       </Text>
     </Pressable>
   );

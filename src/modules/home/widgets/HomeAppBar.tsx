@@ -9,6 +9,7 @@ import { errorSwatch } from '@/app/uikit/ColorSwatch';
 import type { Loadable } from '@/core/data/Loadable';
 import type { User } from '@/models/User';
 import { UserBelt } from '@/models/UserBelt';
+import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { BellIcon } from '@assets/icons/BellIcon';
 import { BeltIcon } from '@assets/icons/HomeIcons';
@@ -96,6 +97,11 @@ export const HomeAppBar = memo(function HomeAppBar({ user: lce, unread }: HomeAp
       <Pressable
         style={[styles.bell, { backgroundColor: colors.special.lightGrey }]}
         accessibilityRole="button"
+        accessibilityLabel={
+          unread !== 0
+            ? `${texts.text(Dictionary.titleNotifications)} ${unread}`
+            : texts.text(Dictionary.titleNotifications)
+        }
         onPress={() => void AppRouting.toNotificationTypes()}
         testID="home-notifications"
       >

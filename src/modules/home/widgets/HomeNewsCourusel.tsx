@@ -40,6 +40,7 @@ const BrandTile = memo(function BrandTile({ brand, resolver, width, onTap }: Bra
     <Pressable
       testID={`brand-tile-${brand.id}`}
       accessibilityRole="button"
+      accessibilityLabel={brand.stories[0]?.title.translated || undefined}
       onPress={() => onTap(brand)}
       style={[styles.tile, { width, height: width * tileHeightShare }, shadowStyle(newsShadow())]}
     >
@@ -55,6 +56,8 @@ const BrandTile = memo(function BrandTile({ brand, resolver, width, onTap }: Bra
       ) : (
         <Image
           testID={`brand-image-${brand.id}`}
+          // The picture beside its name: nothing more for a screen reader to read.
+          accessibilityLabel=""
           source={{ uri: resolver.resolveNews(image) }}
           style={styles.image}
           contentFit="cover"

@@ -41,6 +41,7 @@ export const UpdateRequiredCard = memo(function UpdateRequiredCard({
         <Pressable
           testID="update-card-close"
           accessibilityRole="button"
+          accessibilityLabel={texts.text(Dictionary.actionClose)}
           hitSlop={8}
           onPress={onClose}
         >

@@ -85,6 +85,7 @@ export const InvoicePagesWidget = memo(function InvoicePagesWidget({
       testID={`invoice-tab-${value}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: page === value }}
+      aria-selected={page === value}
       onPress={() => onChanged(value)}
       style={styles.tab}
     >
@@ -103,7 +104,7 @@ export const InvoicePagesWidget = memo(function InvoicePagesWidget({
     </Pressable>
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {tab(InvoicePage.all, texts.text(Dictionary.allOrders), purchased)}
       {tab(InvoicePage.returns, texts.text(Dictionary.returns), returns)}
     </View>

@@ -24,6 +24,7 @@ export const OnlyPromoCheckbox = memo(function OnlyPromoCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={styles.row}
     >

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { themes } from '@/app/uikit/AppTheme';
 import { ErrorOutlineIcon } from '@assets/icons/ErrorOutlineIcon';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 type PictureState = 'loading' | 'loaded' | 'failed';
 
@@ -66,7 +68,10 @@ export function NotificationPicture({ uri }: { readonly uri: string }) {
           />
           {state === 'loading' ? (
             <View style={[styles.fill, styles.centred]}>
-              <ActivityIndicator color={primary} />
+              <ActivityIndicator
+                accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+                color={primary}
+              />
             </View>
           ) : null}
         </>

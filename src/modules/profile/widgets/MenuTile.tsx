@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View, type ViewProps } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
@@ -53,6 +53,35 @@ export interface SwitchRowProps {
   readonly testID?: string;
 }
 
+/**
+ * The row is one stop of a screen reader: on Android the row itself is the switch (named by
+ * its title, with its state) and the switch inside is no element of its own; in the browser
+ * the switch's input is the stop, named by the title, and the row is none.
+ */
+function switchRowAccessibility(
+  title: string,
+  value: boolean,
+  disabled: boolean,
+  onChanged: (value: boolean) => void,
+): { row: ViewProps; control: ViewProps } {
+  if (Platform.OS === 'web') {
+    return { row: { accessible: false, tabIndex: -1 }, control: { accessibilityLabel: title } };
+  }
+  return {
+    row: {
+      accessible: true,
+      role: 'switch',
+      accessibilityLabel: title,
+      accessibilityState: { checked: value, disabled },
+      accessibilityActions: [{ name: 'activate' }],
+      onAccessibilityAction: () => {
+        if (!disabled) onChanged(!value);
+      },
+    },
+    control: { importantForAccessibility: 'no' },
+  };
+}
+
 /** A row with a title and a switch in the primary colour. */
 export function SwitchRow({
   title,
@@ -64,6 +93,7 @@ export function SwitchRow({
   testID,
 }: SwitchRowProps) {
   const colors = themes.value.colors;
+  const a11y = switchRowAccessibility(title, value, disabled, onChanged);
   const body = (
     <>
       <Text
@@ -81,13 +111,14 @@ export function SwitchRow({
         trackColor={{ true: primarySwatch.value, false: colors.special.lightGrey }}
         thumbColor="#FFFFFF"
         {...{ activeThumbColor: '#FFFFFF' }}
+        {...a11y.control}
       />
     </>
   );
   const rowStyle = [styles.row, { borderBottomColor: colors.special.line }];
   if (!rowTaps) {
     return (
-      <View style={rowStyle} testID={testID}>
+      <View style={rowStyle} testID={testID} {...a11y.row}>
         {body}
       </View>
     );
@@ -98,6 +129,7 @@ export function SwitchRow({
       style={rowStyle}
       disabled={disabled}
       onPress={() => onChanged(!value)}
+      {...a11y.row}
     >
       {body}
     </Pressable>

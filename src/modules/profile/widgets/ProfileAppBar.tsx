@@ -60,7 +60,7 @@ export function ProfileAppBar({ userController, onExit }: ProfileAppBarProps) {
           <Pressable
             testID="profile-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={texts.text(Dictionary.actionGoBack)}
             style={styles.barButton}
             onPress={() => AppRouting.back()}
           >
@@ -80,7 +80,7 @@ export function ProfileAppBar({ userController, onExit }: ProfileAppBarProps) {
           <Pressable
             testID="profile-exit"
             accessibilityRole="button"
-            accessibilityLabel="logout"
+            accessibilityLabel={texts.text(Dictionary.actionLogout)}
             style={styles.barButton}
             onPress={onExit}
           >

@@ -9,6 +9,8 @@ import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { User } from '@/models/User';
 import { ErrorOutlineIcon } from '@assets/icons/ErrorOutlineIcon';
 import { PersonIcon } from '@assets/icons/ProfileIcons';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
+import { Dictionary } from '@/translations/Dictionary';
 
 export interface AvatarPictureProps {
   readonly user: User;
@@ -65,7 +67,11 @@ export function AvatarPicture({ user, size, onFailure, testID }: AvatarPicturePr
       />
       {loadedUrl !== url ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={24} color={primarySwatch.value} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            size={24}
+            color={primarySwatch.value}
+          />
         </View>
       ) : null}
     </View>

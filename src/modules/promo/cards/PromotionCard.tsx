@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { GradientAlignment, type LinearGradient } from '@/app/uikit/LinearGradient';
 import { themes } from '@/app/uikit/AppTheme';
@@ -17,6 +26,7 @@ import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { CoinsIcon } from '@assets/icons/HomeIcons';
 import { InfoOutlineIcon } from '@assets/icons/InfoOutlineIcon';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 export const promoCoinsPicture = require('@assets/images/promo_coins_variant_a.png') as number;
 
@@ -112,10 +122,12 @@ function JoinedContent({ promotion, now }: { promotion: Promotion; now: () => Da
 
 function NotJoinedContent({
   promotion,
+  onTap,
   onParticipate,
   isJoining,
 }: {
   promotion: Promotion;
+  onTap: (promotion: Promotion) => void;
   onParticipate: (promotion: Promotion) => void;
   isJoining: boolean;
 }) {
@@ -125,23 +137,32 @@ function NotJoinedContent({
   const { foreground } = ButtonStyleExt.resolve(buttonStyle, false);
   return (
     <View style={styles.notJoined}>
-      <View style={styles.titleRow}>
-        <Text style={[typography.text18, styles.flexible, { color: onPrimary }]}>
-          {promotion.titleBefore.translated}
-        </Text>
-        <View style={styles.info}>
-          <InfoOutlineIcon size={24} color={onPrimary} />
+      {/* The offer opens the promotion; the participate button is its sibling, not inside it. */}
+      <CardButton promotion={promotion} onTap={onTap} style={styles.notJoinedOffer}>
+        <View style={styles.titleRow}>
+          <Text style={[typography.text18, styles.flexible, { color: onPrimary }]}>
+            {promotion.titleBefore.translated}
+          </Text>
+          <View style={styles.info}>
+            <InfoOutlineIcon size={24} color={onPrimary} />
+          </View>
         </View>
-      </View>
-      <Text style={[typography.text14, styles.description, { color: onPrimary }]}>
-        {promotion.descriptionBefore.translated}
-      </Text>
+        <Text style={[typography.text14, styles.description, { color: onPrimary }]}>
+          {promotion.descriptionBefore.translated}
+        </Text>
+      </CardButton>
       <View style={styles.participate}>
         <ProgressButton
           testID={`promotion-participate-${promotion.id}`}
           style={buttonStyle}
           isLoading={isJoining}
-          loading={<ActivityIndicator testID="promotion-participate-progress" color={foreground} />}
+          loading={
+            <ActivityIndicator
+              accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+              testID="promotion-participate-progress"
+              color={foreground}
+            />
+          }
           onTap={() => onParticipate(promotion)}
         >
           <Text style={[buttonStyle.textStyle, { color: foreground }]}>
@@ -150,6 +171,31 @@ function NotJoinedContent({
         </ProgressButton>
       </View>
     </View>
+  );
+}
+
+/** What of the card opens the promotion. */
+function CardButton({
+  promotion,
+  onTap,
+  style,
+  children,
+}: {
+  promotion: Promotion;
+  onTap: (promotion: Promotion) => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={`promotion-card-${promotion.id}`}
+      accessibilityRole="button"
+      onPress={() => onTap(promotion)}
+      android_ripple={{ color: '#FFFFFF33' }}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -166,24 +212,21 @@ export const PromotionCard = memo(function PromotionCard({
 }: PromotionCardProps) {
   return (
     <View style={[styles.shadow, shadowStyle(cardShadow)]}>
-      <Pressable
-        testID={`promotion-card-${promotion.id}`}
-        accessibilityRole="button"
-        onPress={() => onTap(promotion)}
-        android_ripple={{ color: '#FFFFFF33' }}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
+      <View style={styles.card}>
         <GradientFill gradient={promotionCardGradient(promotion)} />
         {promotion.participating ? (
-          <JoinedContent promotion={promotion} now={now} />
+          <CardButton promotion={promotion} onTap={onTap}>
+            <JoinedContent promotion={promotion} now={now} />
+          </CardButton>
         ) : (
           <NotJoinedContent
             promotion={promotion}
+            onTap={onTap}
             onParticipate={onParticipate}
             isJoining={isJoining}
           />
         )}
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -208,6 +251,7 @@ const styles = StyleSheet.create({
   coinsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   coinsText: { marginLeft: 8 },
   notJoined: { padding: 16 },
+  notJoinedOffer: { marginHorizontal: -16, marginTop: -16, paddingHorizontal: 16, paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   info: { marginLeft: 12 },
   description: { marginTop: 8 },

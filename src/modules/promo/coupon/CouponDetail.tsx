@@ -12,6 +12,7 @@ import { ElevatedCard } from '@/shared/widgets/ElevatedCard';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { LogoWhite } from '@assets/images/LogoWhite';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const brandPurple = '#2711B2';
 
@@ -30,6 +31,8 @@ function PrizeImage({ prize }: { readonly prize: PrizeModel }) {
     <View style={styles.picture}>
       <Image
         testID="coupon-image"
+        // The picture beside its name: nothing more for a screen reader to read.
+        accessibilityLabel=""
         source={{ uri }}
         cachePolicy="disk"
         contentFit="contain"
@@ -38,7 +41,12 @@ function PrizeImage({ prize }: { readonly prize: PrizeModel }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <ActivityIndicator color={brandPurple} /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator
+          accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+          color={brandPurple}
+        />
+      ) : null}
     </View>
   );
 }

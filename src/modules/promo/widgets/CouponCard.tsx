@@ -36,6 +36,8 @@ function PrizeIcon({ uri, height }: { readonly uri: string; readonly height: num
       {failed ? (
         <Image
           testID="coupon-icon-fallback"
+          // The picture beside its name: nothing more for a screen reader to read.
+          accessibilityLabel=""
           source={noImagePromo}
           contentFit="contain"
           style={[{ height: height * 0.8, width: height * 0.8 }, styles.faded]}
@@ -43,6 +45,8 @@ function PrizeIcon({ uri, height }: { readonly uri: string; readonly height: num
       ) : (
         <Image
           testID="coupon-icon"
+          // The picture beside its name: nothing more for a screen reader to read.
+          accessibilityLabel=""
           source={{ uri }}
           cachePolicy="disk"
           contentFit="contain"

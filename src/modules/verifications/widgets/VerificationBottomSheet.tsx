@@ -102,7 +102,11 @@ async function ensureVerified(action: () => unknown): Promise<void> {
   }
   const chosen = await showSimpleBottomSheet<boolean>(
     (close) => <VerificationBottomSheetView method={method} onEnterData={() => close(true)} />,
-    { testID: 'verification-sheet', cornerRadius: 20 },
+    {
+      testID: 'verification-sheet',
+      cornerRadius: 20,
+      label: TranslatedDictionaryExt.text(Dictionary.errorWarning),
+    },
   );
   if (chosen !== true) return;
   const result = await AppRouting.toVerification(method);

@@ -19,6 +19,7 @@ import {
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { ChevronRightIcon, RadioMark } from '@assets/icons/WalletIcons';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const presets = [
   { key: Dictionary.periodWeek, kind: TransactionDateFilterWeek, id: 'week' },
@@ -90,7 +91,7 @@ export function pickPeriod(
 ): Promise<TransactionDateFilter | undefined> {
   return showSimpleBottomSheet<TransactionDateFilter>(
     (close) => <DateRangePicker filter={filter} close={close} />,
-    { testID: 'period-sheet' },
+    { testID: 'period-sheet', label: TranslatedDictionaryExt.text(Dictionary.selectPeriod) },
   );
 }
 

@@ -79,7 +79,13 @@ export function NewItemBlock({
     <View>
       <View style={styles.gap24} />
       <View style={styles.titleRow}>
-        <Pressable testID="new-item-back" onPress={onBack} hitSlop={8}>
+        <Pressable
+          testID="new-item-back"
+          accessibilityRole="button"
+          accessibilityLabel={texts.text(Dictionary.actionGoBack)}
+          onPress={onBack}
+          hitSlop={8}
+        >
           <View style={styles.flip}>
             <ArrowRightIcon color={colors.primary} />
           </View>
@@ -125,7 +131,12 @@ export function AddNewItemButton({
 }) {
   const primary = primarySwatch.value;
   return (
-    <Pressable testID="add-new-item" style={styles.addButton} onPress={onTap}>
+    <Pressable
+      testID="add-new-item"
+      accessibilityRole="button"
+      style={styles.addButton}
+      onPress={onTap}
+    >
       <CardIcon color={primary} />
       <Text style={[TextStyleExt.bold(typography.text16), styles.addLabel, { color: primary }]}>
         {label}
@@ -158,6 +169,7 @@ export const SwipeToDeleteTile = memo(function SwipeToDeleteTile({
   readonly onDelete: (id: number) => void;
 }) {
   const [scroll, setScroll] = useState<ScrollView | null>(null);
+  const texts = useTexts();
   const colors = themes.value.colors;
   const primary = primarySwatch.value;
   const action = Math.round(width * 0.15);
@@ -171,7 +183,9 @@ export const SwipeToDeleteTile = memo(function SwipeToDeleteTile({
     >
       <Pressable
         testID={testID}
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-checked={selected}
+        accessibilityState={{ checked: selected }}
         style={[styles.tile, { width }]}
         onPress={() => onSelect(id)}
       >
@@ -194,7 +208,8 @@ export const SwipeToDeleteTile = memo(function SwipeToDeleteTile({
       </Pressable>
       <Pressable
         testID={`${testID}-delete`}
-        accessibilityLabel="delete"
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.text(Dictionary.actionDelete)}: ${label}`}
         style={[styles.delete, { width: action }]}
         onPress={() => {
           scroll?.scrollTo({ x: 0, animated: true });

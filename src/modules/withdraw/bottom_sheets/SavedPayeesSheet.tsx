@@ -39,6 +39,7 @@ import {
   SavedItemsList,
   SwipeToDeleteTile,
 } from './SavedItemsViews';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 /** What the sheet's view needs of its logic object. */
 type SheetBloc<S> = Bloc<SavedPayeesSheetEvent, S> & {
@@ -241,7 +242,11 @@ export function showSavedPayeesSheet<P extends SavedPayee, R, S extends SavedPay
         close={close}
       />
     ),
-    { isIntrinsic: false, testID: look.testID },
+    {
+      isIntrinsic: false,
+      testID: look.testID,
+      label: TranslatedDictionaryExt.text(look.listTitle),
+    },
   );
 }
 
@@ -277,6 +282,7 @@ export function CurrentPayee<P extends SavedPayee>({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       style={[styles.current, { borderColor: colors.special.line }]}
       onPress={onTap}
     >

@@ -21,6 +21,7 @@ import {
 } from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 /** The token under which a code was validated, and the code. */
 export class WithdrawOtpResult {
@@ -165,7 +166,11 @@ export function WithdrawOtpBottomSheet({
       )}
       <View style={styles.resend}>
         {progress.isLoading ? (
-          <ActivityIndicator color={primarySwatch.value} testID="withdraw-otp-loading" />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            color={primarySwatch.value}
+            testID="withdraw-otp-loading"
+          />
         ) : seconds > 0 ? (
           <AppButton
             testID="withdraw-otp-wait"
@@ -199,7 +204,10 @@ export const WithdrawValidator = {
           close={close}
         />
       ),
-      { testID: 'withdraw-otp-sheet' },
+      {
+        testID: 'withdraw-otp-sheet',
+        label: TranslatedDictionaryExt.text(Dictionary.headerConfirmTransfer),
+      },
     );
     data.completer?.complete(result instanceof WithdrawOtpResult ? result : undefined);
   },

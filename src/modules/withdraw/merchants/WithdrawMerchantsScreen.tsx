@@ -28,6 +28,7 @@ import { useTexts } from '@/translations/useTexts';
 import { NoOperationsPicture } from '@assets/icons/WalletIcons';
 
 import { useBackOnceMoreAfterSystemPop } from './useBackOnceMoreAfterSystemPop';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 type Props = AppRouteParams['/withdraw/services'];
 
@@ -46,6 +47,7 @@ export const WithdrawTile = memo(function WithdrawTile({
   return (
     <Pressable
       testID={`withdraw-variant-${service.service}-${variant.type}`}
+      accessibilityRole="button"
       style={styles.tile}
       onPress={onTap}
     >
@@ -107,6 +109,7 @@ function onServiceTapped(service: WithdrawService): void {
   }
   void showSimpleBottomSheet<void>((close) => <VariantSheet service={service} close={close} />, {
     testID: 'withdraw-variant-sheet',
+    label: TranslatedDictionaryExt.text(Dictionary.titleWithdrawWhere),
   });
 }
 
@@ -122,6 +125,7 @@ export const ServiceTile = memo(function ServiceTile({
   return (
     <Pressable
       testID={`withdraw-service-${service.service}`}
+      accessibilityRole="button"
       accessibilityState={{ disabled: !available }}
       style={styles.tile}
       onPress={() => onServiceTapped(service)}

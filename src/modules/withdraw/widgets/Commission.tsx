@@ -89,10 +89,13 @@ export const CommissionCalculation = memo(function CommissionCalculation({
       {model.fromSum !== 0 && (
         <Pressable
           testID="commission-help"
+          accessibilityRole="button"
+          accessibilityLabel={texts.text(Dictionary.titleCalculationCommission)}
           style={[styles.help, { borderColor: colors.text.secondary }]}
           onPress={() =>
             void showSimpleBottomSheet<void>(<CommissionBottomSheet commission={commission} />, {
               testID: 'commission-bottom-sheet',
+              label: texts.text(Dictionary.titleCalculationCommission),
             })
           }
         >

@@ -93,3 +93,21 @@ describe('Calendar', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('Calendar for a screen reader', () => {
+  it('names each day by its date and says which are selected; the arrows by their month', () => {
+    render(<Calendar onChanged={jest.fn()} now={now} from={day(3)} till={day(10)} />);
+    const label = (d: number) =>
+      screen.getByTestId(`calendar-day-2024-05-${String(d).padStart(2, '0')}`).props;
+    expect(label(2)).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: '2 мая 2024',
+      accessibilityState: { selected: false, disabled: false },
+    });
+    expect(label(3).accessibilityLabel).toBe('3 мая 2024, выбрано');
+    expect(label(7).accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(label(16).accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(screen.getByTestId('calendar-prev').props.accessibilityLabel).toBe('Предыдущий месяц');
+    expect(screen.getByTestId('calendar-next').props.accessibilityLabel).toBe('Следующий месяц');
+  });
+});

@@ -33,6 +33,8 @@ import {
   type RangePick,
 } from '@/shared/widgets/calendar/calendarModel';
 import type { CalendarSelection } from '@/shared/widgets/calendar/CalendarSelection';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 export interface CalendarProps {
   /** The range shown as selected when the calendar opens; read only then. */
@@ -80,6 +82,7 @@ const MonthPage = memo(function MonthPage({
   onTap,
   testID,
 }: MonthPageProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   return (
     <View style={{ width }}>
@@ -88,10 +91,17 @@ const MonthPage = memo(function MonthPage({
           {week.map((day) => {
             const look = dayLook(day, pick, currentMonthStart, allowedRange, now);
             const own = !isOutsideMonth(day, monthStart);
+            const selected = look.fill !== 'none';
+            const date = calendarFormats.fullDate(day);
             return (
               <Pressable
                 key={day.getTime()}
                 testID={`${testID}-day-${isoDay(day)}${own ? '' : '-outside'}`}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  selected ? `${date}, ${texts.text(Dictionary.textSelected)}` : date
+                }
+                accessibilityState={{ selected, disabled: !look.tappable }}
                 disabled={!look.tappable}
                 onPress={() => onTap(day)}
                 style={({ pressed }) => [
@@ -137,6 +147,7 @@ export function Calendar({
   now: clock = () => new Date(),
   testID = 'calendar',
 }: CalendarProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   // The pages are fixed when the calendar opens; which days can be tapped follows the clock.
   const [openedAt] = useState(clock);
@@ -214,6 +225,7 @@ export function Calendar({
         <Pressable
           testID={`${testID}-prev`}
           accessibilityRole="button"
+          accessibilityLabel={texts.text(Dictionary.actionPreviousMonth)}
           onPress={() => turnTo(page - 1)}
           style={styles.headerButton}
         >
@@ -228,6 +240,7 @@ export function Calendar({
         <Pressable
           testID={`${testID}-next`}
           accessibilityRole="button"
+          accessibilityLabel={texts.text(Dictionary.actionNextMonth)}
           onPress={() => turnTo(page + 1)}
           style={styles.headerButton}
         >

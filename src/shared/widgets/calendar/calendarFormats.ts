@@ -28,6 +28,8 @@ export const calendarFormats = {
     const dateLocale = calendarLocale();
     return format(date, weekdayPattern, { locale: dateLocale });
   },
+  /** The whole date ("d MMMM yyyy"), as a screen reader names a day. */
+  fullDate: (date: Date): string => format(date, 'd MMMM yyyy', { locale: calendarLocale() }),
   /** The month title ("LLLL yyyy"), its first letter upper-cased. */
   monthTitle: (date: Date): string =>
     StringExt.capFirstLetter(format(date, 'LLLL yyyy', { locale: calendarLocale() })),

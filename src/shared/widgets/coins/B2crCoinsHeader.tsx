@@ -33,9 +33,10 @@ function SalarySheet() {
 }
 
 export function showSalarySheet(): Promise<void> {
-  return showSimpleBottomSheet<void>(<SalarySheet />, { testID: 'salary-sheet-panel' }).then(
-    () => undefined,
-  );
+  return showSimpleBottomSheet<void>(<SalarySheet />, {
+    testID: 'salary-sheet-panel',
+    label: TranslatedDictionaryExt.text(Dictionary.textSalaryTitle),
+  }).then(() => undefined);
 }
 
 /** The main balance from the KPI figures: progress, a failure mark, or the income with a lock. */
@@ -43,7 +44,14 @@ function MainBalanceValue({ kpiController }: { readonly kpiController: KpiContro
   const kpi = useValueListenable(kpiController.kpi);
   const secondary = themes.value.colors.text.secondary;
   if (kpi.isLoading) {
-    return <ActivityIndicator testID="main-balance-loading" size={20} color={secondary} />;
+    return (
+      <ActivityIndicator
+        accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+        testID="main-balance-loading"
+        size={20}
+        color={secondary}
+      />
+    );
   }
   if (kpi.hasError) {
     const tooltip = TranslatedDictionaryExt.text(Dictionary.errorCouldNotFetchData);

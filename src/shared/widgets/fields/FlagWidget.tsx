@@ -10,6 +10,8 @@ import { Countries } from '@/models/Countries';
 import type { CountryModel } from '@/models/CountryModel';
 import { flagImageFor } from '@/models/countryFlags';
 import type { MenuController } from '@/shared/widgets/fields/MenuController';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 export interface FlagWidgetProps {
   readonly menuController: MenuController;
@@ -41,6 +43,7 @@ export const FlagWidget = memo(function FlagWidget({
   asset,
   testID,
 }: FlagWidgetProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   const open = useValueListenable(menuController);
   const button = useRef<View>(null);
@@ -59,6 +62,9 @@ export const FlagWidget = memo(function FlagWidget({
         ref={button}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={texts.text(Dictionary.textCountry)}
+        aria-haspopup="menu"
+        aria-expanded={open}
         onPress={onPress}
         style={styles.button}
       >
@@ -74,12 +80,18 @@ export const FlagWidget = memo(function FlagWidget({
         animationType="none"
         onRequestClose={() => menuController.close()}
       >
+        {/* A tap beside the list closes it; the keyboard closes it by Escape. */}
         <Pressable
           testID={testID ? `${testID}-barrier` : undefined}
+          tabIndex={-1}
+          accessible={false}
+          importantForAccessibility="no"
           style={styles.barrier}
           onPress={() => menuController.close()}
         />
         <View
+          role="menu"
+          aria-label={texts.text(Dictionary.textSelectCountry)}
           style={[
             styles.menu,
             { borderColor: colors.special.line },

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PasswordField } from '@/shared/widgets/fields/PasswordField';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+
+// The controls name themselves in the interface language.
+setupAppTranslator();
 
 describe('PasswordField', () => {
   it('starts hidden behind a secure entry with the slashed eye; a tap on the eye shows it', () => {

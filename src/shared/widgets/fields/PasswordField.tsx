@@ -18,6 +18,8 @@ import {
 import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/OutlinedInput';
 import { useEditableText } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 export interface PasswordFieldProps {
   readonly hint?: string;
@@ -28,7 +30,7 @@ export interface PasswordFieldProps {
   readonly textCapitalization?: TextCapitalization;
   readonly onSubmitted?: (text: string) => void;
   readonly onChanged: (text: string) => void;
-  /** "password" on the sign-in screen, "new-password" where one is set. */
+  /** "current-password" on the sign-in screen, "new-password" where one is set. */
   readonly autofillHints?: readonly AutofillHint[];
   /** Draws every border in the error colour. */
   readonly hasError?: boolean;
@@ -53,6 +55,7 @@ export function PasswordField({
   autoFocus,
   testID,
 }: PasswordFieldProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   const controller = useOwnedTextController(givenController);
   const editable = useEditableText(controller);
@@ -80,8 +83,10 @@ export function PasswordField({
       suffix={
         <Pressable
           testID={testID ? `${testID}-visibility` : undefined}
-          accessibilityRole="button"
+          role="switch"
+          aria-checked={!obscured}
           accessibilityState={{ checked: !obscured }}
+          accessibilityLabel={texts.text(Dictionary.actionShowPassword)}
           onPress={() => setObscured((value) => !value)}
           style={styles.icon}
         >
@@ -106,7 +111,8 @@ export function PasswordField({
       autoCapitalize={textCapitalization}
       autoCorrect={false}
       spellCheck={false}
-      autoComplete={autoCompleteFor(autofillHints ?? ['password'])}
+      autoComplete={autoCompleteFor(autofillHints ?? ['current-password'])}
+      accessibilityLabel={hint}
       autoFocus={autoFocus}
       multiline={false}
       placeholder={hint}

@@ -6,6 +6,10 @@ import { TextController } from '@/core/ui/TextController';
 import { Countries, resetCountriesForTests } from '@/models/Countries';
 import type { CountryModel } from '@/models/CountryModel';
 import { PhoneField } from '@/shared/widgets/fields/PhoneField';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+
+// The controls name themselves in the interface language.
+setupAppTranslator();
 
 let kz: CountryModel;
 let kg: CountryModel;

@@ -26,6 +26,8 @@ import { OutlinedInput, type FieldInputHandle } from '@/shared/widgets/fields/Ou
 import { applyPhoneEdit } from '@/shared/widgets/fields/phoneEditing';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { useOwnedTextController } from '@/shared/widgets/fields/useOwnedTextController';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 export interface PhoneFieldProps {
   /** The country shown first; a later value changes nothing. */
@@ -68,6 +70,7 @@ export function PhoneField({
   inputRef,
   testID,
 }: PhoneFieldProps) {
+  const texts = useTexts();
   const colors = themes.value.colors;
   const [country, setCountry] = useState(initialCountry);
   const [focused, setFocused] = useState(false);
@@ -153,6 +156,7 @@ export function PhoneField({
       autoFocus={autoFocus}
       multiline={false}
       placeholder={country.prefixHint}
+      accessibilityLabel={texts.text(Dictionary.titlePhoneNumber)}
       placeholderTextColor={colors.input.hint}
       cursorColor={colors.text.primary}
       inputStyle={[styles.input, typography.text16, { color: colors.text.primary }]}

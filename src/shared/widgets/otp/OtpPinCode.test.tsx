@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { TextController } from '@/core/ui/TextController';
 import { OtpPinCode } from '@/shared/widgets/otp/OtpPinCode';
+import { setupAppTranslator } from '@/translations/setupAppTranslator';
+
+// The controls name themselves in the interface language.
+setupAppTranslator();
 
 const grey = '#D1D5DBFF';
 const primary = '#2711B2FF';

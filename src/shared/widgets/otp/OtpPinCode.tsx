@@ -9,6 +9,8 @@ import { useValueListenable } from '@/core/ValueNotifier';
 import { collapsed } from '@/shared/widgets/fields/maskedEditing';
 import { useEditableText, type EditRule } from '@/shared/widgets/fields/useEditableText';
 import { otpDigits } from '@/shared/widgets/otp/otpDigits';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 export interface CellSize {
   readonly width: number;
@@ -65,6 +67,7 @@ export function OtpPinCode({
   );
   const editable = useEditableText(controller, rule);
   const code = useValueListenable(controller);
+  const texts = useTexts();
   const colors = themes.value.colors;
 
   const onChangeText = (raw: string) => {
@@ -74,9 +77,11 @@ export function OtpPinCode({
   };
 
   return (
+    // The hidden input is the control the keyboard and screen readers use; the cells draw it.
     <Pressable
       testID={`${testID}-cells`}
-      accessibilityRole="button"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={{ height: cellSize.height }}
     >
@@ -84,6 +89,7 @@ export function OtpPinCode({
         <TextInput
           ref={input}
           testID={testID}
+          accessibilityLabel={texts.text(Dictionary.textConfirmationCode)}
           value={editable.text}
           selection={editable.selection}
           onChangeText={onChangeText}

@@ -23,6 +23,7 @@ import {
 } from '@/shared/widgets/sheets/showSimpleBottomSheet';
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts, type Texts } from '@/translations/useTexts';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 type Selection = Range<Date | undefined> | undefined;
 
@@ -109,7 +110,7 @@ export function pickTransactionRange(
         close={(value) => close(value as TransactionDateFilterCustom | undefined)}
       />
     ),
-    { testID: 'calendar-sheet' },
+    { testID: 'calendar-sheet', label: TranslatedDictionaryExt.text(Dictionary.calendarPickDates) },
   );
 }
 
@@ -127,7 +128,7 @@ export function pickInvoiceRange(
         close={(value) => close(value as InvoiceDateFilterCustom | undefined)}
       />
     ),
-    { testID: 'calendar-sheet' },
+    { testID: 'calendar-sheet', label: TranslatedDictionaryExt.text(Dictionary.calendarPickDates) },
   );
 }
 

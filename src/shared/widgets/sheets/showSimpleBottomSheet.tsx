@@ -29,6 +29,8 @@ export interface SimpleBottomSheetOptions {
   readonly testID?: string;
   /** The radius of the panel's top corners; 16 by default. */
   readonly cornerRadius?: number;
+  /** The sheet's name for a screen reader: its title, in the user's language. */
+  readonly label?: string;
 }
 
 const SheetCloseContext = createContext<CloseSheet<unknown> | undefined>(undefined);
@@ -170,9 +172,13 @@ function SimpleBottomSheetView({
 
   return (
     <SheetCloseContext.Provider value={closeWith}>
+      {/* A tap beside the panel closes it; the keyboard and screen readers close it by the
+          system back or Escape, so the backdrop is no stop of theirs. */}
       <Pressable
         testID={`${testID}-backdrop`}
-        accessibilityLabel="close"
+        tabIndex={-1}
+        accessible={false}
+        importantForAccessibility="no"
         style={styles.backdrop}
         onPress={() => closeWith(undefined)}
       />
@@ -193,10 +199,16 @@ function SimpleBottomSheetView({
  */
 export function showSimpleBottomSheet<T = void>(
   content: SheetContent<T>,
-  { isIntrinsic = true, testID = 'bottom-sheet', cornerRadius = 16 }: SimpleBottomSheetOptions = {},
+  {
+    isIntrinsic = true,
+    testID = 'bottom-sheet',
+    cornerRadius = 16,
+    label,
+  }: SimpleBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const handle = Overlays.show<T>({
     kind: 'sheet',
+    label,
     render: (close) => (
       <SimpleBottomSheetView
         content={content as SheetContent<unknown>}

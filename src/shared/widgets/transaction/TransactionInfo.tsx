@@ -45,6 +45,7 @@ import {
   type FromWhere,
 } from './transactionTexts';
 import { TransactionRefresher, transactionRereadMs } from './TransactionRefresher';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const log = new Logging('TransactionInfo');
 const sharedFileName = 'shared_transaction.png';
@@ -255,7 +256,13 @@ export function TransactionInfo({
           testID="transaction-share"
           style={flat}
           isLoading={sharing}
-          loading={<ActivityIndicator color={primary} testID="transaction-sharing" />}
+          loading={
+            <ActivityIndicator
+              accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+              color={primary}
+              testID="transaction-sharing"
+            />
+          }
           onTap={() => void onShare()}
         >
           <Text style={[flat.textStyle, { color: primary }]}>
@@ -286,7 +293,10 @@ export function showTransactionInfo(
         returnToMain={returnToMain}
       />
     ),
-    { testID: 'transaction-sheet' },
+    {
+      testID: 'transaction-sheet',
+      label: TranslatedDictionaryExt.text(statusTextKey[transaction.status]),
+    },
   );
 }
 

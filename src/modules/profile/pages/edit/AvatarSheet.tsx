@@ -11,6 +11,7 @@ import {
 import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { CameraIcon, PictureIcon } from '@assets/icons/ProfileIcons';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 /** The avatar sheet's answer: take a photo, or choose one from the gallery. */
 export type AvatarSelection = 'photo' | 'picker';
@@ -64,7 +65,10 @@ function AvatarSheetBody() {
 
 /** Asks where the new avatar comes from; undefined when the sheet is dismissed. */
 export function showAvatarSheet(): Promise<AvatarSelection | undefined> {
-  return showSimpleBottomSheet<AvatarSelection>(<AvatarSheetBody />, { testID: 'avatar-sheet' });
+  return showSimpleBottomSheet<AvatarSelection>(<AvatarSheetBody />, {
+    testID: 'avatar-sheet',
+    label: TranslatedDictionaryExt.text(Dictionary.actionChangePhoto),
+  });
 }
 
 const styles = StyleSheet.create({

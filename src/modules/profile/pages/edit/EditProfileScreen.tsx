@@ -29,6 +29,7 @@ import { EditProfileBloc } from './EditProfileBloc';
 import { EditProfileEvents } from './EditProfileEvents';
 import type { EditProfileState } from './EditProfileState';
 import { B2bProfileForm, B2crProfileForm } from './ProfileForms';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 const circle = 90;
 
@@ -50,12 +51,18 @@ export function ProfileAvatar({
       <Pressable
         testID="edit-avatar"
         accessibilityRole="button"
+        accessibilityLabel={texts.text(Dictionary.actionChangePhoto)}
         disabled={isLoading}
         onPress={onChange}
         style={[styles.circle, { backgroundColor: colors.background.primary }]}
       >
         {isLoading ? (
-          <ActivityIndicator testID="avatar-uploading" size={24} color={primarySwatch.value} />
+          <ActivityIndicator
+            accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+            testID="avatar-uploading"
+            size={24}
+            color={primarySwatch.value}
+          />
         ) : (
           <AvatarPicture
             key={user.avatarUrl ?? ''}

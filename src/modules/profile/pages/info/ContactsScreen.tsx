@@ -18,6 +18,7 @@ import { ChevronRightIcon } from '@assets/icons/ProfileIcons';
 import { ContactsBloc } from './ContactsBloc';
 import type { ContactsState } from './ContactsState';
 import { onContactTap, resolveInfoText } from './infoTexts';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 function LinkRow({
   title,
@@ -86,7 +87,11 @@ export function ContactsScreen() {
   const entries = pages.value ?? [];
   const loader = (size: number) => (
     <View style={[styles.loader, { height: size }]}>
-      <ActivityIndicator testID="contacts-loading" color={primarySwatch.value} />
+      <ActivityIndicator
+        accessibilityLabel={TranslatedDictionaryExt.textIfReady(Dictionary.textLoading)}
+        testID="contacts-loading"
+        color={primarySwatch.value}
+      />
     </View>
   );
 

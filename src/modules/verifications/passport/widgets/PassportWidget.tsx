@@ -122,14 +122,19 @@ function DateField({ testID, hint, value, kind, today, texts, onPicked, error }:
         // an unreadable date starts the wheel at today
       }
     }
-    const picked = await showDateSheet(initial, earliest, latest);
+    const picked = await showDateSheet(initial, earliest, latest, hint);
     if (!picked) return;
     text.setText(shownDate(picked, texts.languageCode));
     onPicked(picked);
   };
   return (
     <View style={styles.field}>
-      <Pressable testID={`${testID}-open`} accessibilityRole="button" onPress={() => void open()}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        onPress={() => void open()}
+      >
         <AppField
           testID={testID}
           hint={hint}

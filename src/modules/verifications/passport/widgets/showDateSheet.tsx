@@ -48,10 +48,11 @@ export function showDateSheet(
   initial: Date,
   earliest: Date,
   latest: Date,
+  label?: string,
 ): Promise<Date | undefined> {
   return showSimpleBottomSheet<Date>(
     (close) => <DateSheet initial={initial} earliest={earliest} latest={latest} onPick={close} />,
-    { testID: 'date-sheet-host' },
+    { testID: 'date-sheet-host', label },
   );
 }
 

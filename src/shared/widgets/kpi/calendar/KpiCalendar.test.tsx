@@ -238,3 +238,22 @@ describe('footerRows', () => {
     expect(text('kpi-footer-gap')).toBe(`2${nbsp}500${nbsp}₸`);
   });
 });
+
+describe('KpiCalendar for a screen reader', () => {
+  it('makes each day a button named by its date, the selected one said so; the arrows named', () => {
+    render(<KpiCalendar model={model(28, [11])} currency={AppSupportedCurrency.kzt} now={now} />);
+    layOut();
+    const dayProps = (key: string) => screen.getByTestId(`kpi-day-${key}`).props;
+    expect(dayProps('2024-05-10')).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: '10 мая 2024, выбрано',
+      accessibilityState: { selected: true, disabled: false },
+    });
+    expect(dayProps('2024-05-09').accessibilityLabel).toBe('9 мая 2024');
+    expect(dayProps('2024-05-11').accessibilityState).toEqual({ selected: false, disabled: true });
+    // The page under the days takes only the pointer's taps.
+    expect(screen.getByTestId('kpi-page-2024-05-08').props.accessible).toBe(false);
+    expect(screen.getByTestId('kpi-arrow-prior').props.accessibilityLabel).toBe('Предыдущий день');
+    expect(screen.getByTestId('kpi-arrow-next').props.accessibilityLabel).toBe('Следующий день');
+  });
+});

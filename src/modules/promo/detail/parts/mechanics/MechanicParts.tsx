@@ -64,6 +64,9 @@ export function GradientLines({
   return (
     <View
       testID={testID}
+      // Drawn as a picture of its text: read as that text.
+      accessible
+      role="img"
       accessibilityLabel={text}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ minHeight: lineHeight }}

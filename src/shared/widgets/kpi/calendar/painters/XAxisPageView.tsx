@@ -11,6 +11,9 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { typography } from '@/app/uikit/AppTypography';
 import type { KpiCalendarDay } from '@/models/kpi/KpiCalendarDay';
+import { calendarFormats } from '@/shared/widgets/calendar/calendarFormats';
+import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 
 import { CalendarXAxisPainter } from './CalendarXAxisPainter';
 import { CalendarXAxisPlanner, labelStripHeight } from './CalendarXAxisPlanner';
@@ -49,6 +52,7 @@ export const XAxisPageView = memo(function XAxisPageView({
     [planner, width, height],
   );
 
+  const texts = useTexts();
   const frame = useRef<View>(null);
   const tapAt = (x: number, y: number) => {
     const day = planner.getDayUnderCoordinates({ x, y });
@@ -77,31 +81,47 @@ export const XAxisPageView = memo(function XAxisPageView({
   );
 
   return (
+    // The page takes taps by their place; for the keyboard and screen readers each enabled day
+    // is a button of its own, named by its date.
     <Pressable
       ref={frame}
+      accessible={false}
+      tabIndex={-1}
       onPress={onPress}
       style={{ width, height }}
       testID={`kpi-page-${kpiDayKey(days[0]!.day)}`}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width={width} height={height}>
-          {line(drawing.baseLine, 'foot')}
-          {drawing.gridLines.map((l, i) => line(l, `grid-${i}`))}
-          {drawing.dashes.map((l, i) => line(l, `dash-${i}`))}
-          {drawing.bars.map((bar, i) => (
-            <Path key={`bar-${i}`} d={bar.path} fill={bar.color} />
-          ))}
-          {drawing.markers.map((m) => (
-            <Circle key={`marker-${m.cx}`} cx={m.cx} cy={m.cy} r={m.r} fill={m.color} />
-          ))}
-        </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={height}>
+            {line(drawing.baseLine, 'foot')}
+            {drawing.gridLines.map((l, i) => line(l, `grid-${i}`))}
+            {drawing.dashes.map((l, i) => line(l, `dash-${i}`))}
+            {drawing.bars.map((bar, i) => (
+              <Path key={`bar-${i}`} d={bar.path} fill={bar.color} />
+            ))}
+            {drawing.markers.map((m) => (
+              <Circle key={`marker-${m.cx}`} cx={m.cx} cy={m.cy} r={m.r} fill={m.color} />
+            ))}
+          </Svg>
+        </View>
         {drawing.labels.map((label) => {
           const c = label.column;
           return (
-            <View
+            <Pressable
               key={kpiDayKey(c.day.day)}
               testID={`kpi-day-${kpiDayKey(c.day.day)}`}
+              accessibilityRole="button"
+              accessibilityLabel={
+                c.selected
+                  ? `${calendarFormats.fullDate(c.day.day)}, ${texts.text(Dictionary.textSelected)}`
+                  : calendarFormats.fullDate(c.day.day)
+              }
               accessibilityState={{ selected: c.selected, disabled: !c.enabled }}
+              disabled={!c.enabled}
+              onPress={() => select(c.day)}
+              // A pointer's tap goes to the page under it, which finds the day by its place.
+              pointerEvents="none"
               style={[styles.column, { left: c.left, width: c.right - c.left }]}
             >
               <Text
@@ -110,7 +130,7 @@ export const XAxisPageView = memo(function XAxisPageView({
               >
                 {label.text}
               </Text>
-            </View>
+            </Pressable>
           );
         })}
       </View>

@@ -5,6 +5,7 @@ import { typography } from '@/app/uikit/AppTypography';
 import { DateTimeExt } from '@/core/extensions/DateTimeExt';
 import { neighbourDate } from '@/shared/widgets/kpi/calendar/kpiCalendarModel';
 import { kpiGraphColors } from '@/shared/widgets/kpi/calendar/painters/kpiGraphColors';
+import { Dictionary } from '@/translations/Dictionary';
 import { useTexts } from '@/translations/useTexts';
 import { ArrowIcon } from '@assets/icons/ArrowIcon';
 
@@ -24,10 +25,14 @@ interface ArrowProps {
 }
 
 function Arrow({ direction, enabled, onPress }: ArrowProps) {
+  const texts = useTexts();
   return (
     <Pressable
       testID={direction === 'left' ? 'kpi-arrow-prior' : 'kpi-arrow-next'}
       accessibilityRole="button"
+      accessibilityLabel={texts.text(
+        direction === 'left' ? Dictionary.actionPreviousDay : Dictionary.actionNextDay,
+      )}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
