@@ -1,20 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ProminentErrorRecorder } from '@/app/exceptions/ProminentErrorRecorder';
 import { NavigationController } from '@/controllers/NavigationController';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { Build } from '@/core/storage/Build';
 import { DiScope } from '@/di/DiScope';
-import { themes } from '@/app/uikit/AppTheme';
-import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import { useValueListenable } from '@/core/ValueNotifier';
 import { LogMasking } from '@/logging/LogMasking';
 import { Logging } from '@/logging/Logging';
-import { AppButton } from '@/shared/widgets/AppButton';
+import { LoadFailedView } from '@/shared/widgets/LoadFailedView';
 import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 import { AppWebView } from '@/platform/webView';
 import { WebViewController } from '@/platform/WebViewController';
 
@@ -58,7 +54,12 @@ export function LeaderBoardScreen() {
   return (
     <View style={styles.screen} testID="leaderboard-screen">
       {failure ? (
-        <LoadFailed onRetry={() => webView.reload()} />
+        <LoadFailedView
+          onRetry={() => webView.reload()}
+          retryLabel={Dictionary.actionStartAgain}
+          testID="leaderboard-error"
+          retryTestID="leaderboard-retry"
+        />
       ) : (
         <AppWebView controller={webView} testID="leaderboard-webview" />
       )}
@@ -66,35 +67,6 @@ export function LeaderBoardScreen() {
   );
 }
 
-/** A page that did not come: the error and a retry that loads it again. */
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const texts = useTexts();
-  const colors = themes.value.colors;
-  return (
-    <View style={styles.failed} testID="leaderboard-error">
-      <Text
-        style={[TextStyleExt.bold(typography.text16), styles.text, { color: colors.text.primary }]}
-      >
-        {texts.text(Dictionary.errorDefaultText)}
-      </Text>
-      <Text style={[typography.text14, styles.text, styles.hint, { color: colors.text.secondary }]}>
-        {texts.text(Dictionary.textCheckConnectionAndTryAgain)}
-      </Text>
-      <View style={styles.retry}>
-        <AppButton
-          testID="leaderboard-retry"
-          label={texts.text(Dictionary.actionStartAgain)}
-          onTap={onRetry}
-        />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
-  text: { textAlign: 'center' },
-  hint: { marginTop: 8 },
-  retry: { marginTop: 24, alignSelf: 'stretch' },
 });

@@ -1,15 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themes } from '@/app/uikit/AppTheme';
-import { typography } from '@/app/uikit/AppTypography';
-import { TextStyleExt } from '@/app/uikit/TextStyleExt';
 import type { LazyModule } from '@/core/modules/LazyModule';
 import { Logging } from '@/logging/Logging';
-import { AppButton } from '@/shared/widgets/AppButton';
+import { LoadFailedView } from '@/shared/widgets/LoadFailedView';
 import { LoadingIndicator } from '@/shared/widgets/LoadingIndicator';
-import { Dictionary } from '@/translations/Dictionary';
-import { useTexts } from '@/translations/useTexts';
 
 const log = new Logging('LazyModule');
 
@@ -64,40 +60,15 @@ export function LazyModuleView<M>({ module, render }: LazyModuleViewProps<M>) {
         <LoadingIndicator />
       </View>
     );
-  return <LoadFailed onRetry={() => setState({ kind: 'loading' })} />;
-}
-
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const texts = useTexts();
-  const colors = themes.value.colors;
   return (
-    <View
-      style={[styles.fill, styles.centre, { backgroundColor: colors.background.primary }]}
+    <LoadFailedView
+      onRetry={() => setState({ kind: 'loading' })}
       testID="lazy-module-error"
-    >
-      <Text
-        style={[TextStyleExt.bold(typography.text16), styles.text, { color: colors.text.primary }]}
-      >
-        {texts.text(Dictionary.errorDefaultText)}
-      </Text>
-      <Text style={[typography.text14, styles.text, styles.hint, { color: colors.text.secondary }]}>
-        {texts.text(Dictionary.textCheckConnectionAndTryAgain)}
-      </Text>
-      <View style={styles.retry}>
-        <AppButton
-          testID="lazy-module-retry"
-          label={texts.text(Dictionary.textTryAgain)}
-          onTap={onRetry}
-        />
-      </View>
-    </View>
+      retryTestID="lazy-module-retry"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 64 },
-  text: { textAlign: 'center' },
-  hint: { marginTop: 8 },
-  retry: { marginTop: 24, alignSelf: 'stretch' },
 });
