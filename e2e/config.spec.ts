@@ -1,29 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { signInAndSetPin, tapPin } from './support/signIn';
+import { push } from './support/push';
 import { expect, expectRoute, test } from './support/test';
 
 const pin = '1234';
-
-/** A push message naming [link], tapped in the notification tray. */
-async function tapPushWithLink(page: Page, link: string): Promise<void> {
-  const payload = Buffer.from(
-    JSON.stringify({
-      id: 77,
-      title: 'Настройки',
-      content: 'Откройте настройки',
-      notification_type: 'action',
-      created_dttm: '2024-03-01T10:00:00',
-      action_button: { label: 'Открыть', url: link, action_type: 'deep_link' },
-    }),
-    'utf8',
-  ).toString('base64');
-  await page.evaluate((data) => {
-    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
-      .__tamerinPush;
-    hooks.tap!({ data: { payload: data } });
-  }, payload);
-}
 
 const storedDocument = (page: Page) =>
   page.evaluate(
@@ -49,7 +30,7 @@ test('a push link opens the locked developer settings; the environment, preview 
 
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
-  await tapPushWithLink(page, '/config');
+  await push(page, 'tap', 77, '/config');
   await expectRoute(page, '/config');
   await expect(page.getByTestId('config-auth')).toBeVisible();
 
@@ -97,7 +78,7 @@ test('a page loaded at /config still starts at the splash and never opens the se
 
 /** The developer settings, unlocked, opened by a push link from the main shell. */
 async function openUnlockedSettings(page: Page, code: string): Promise<void> {
-  await tapPushWithLink(page, '/config');
+  await push(page, 'tap', 77, '/config');
   await expectRoute(page, '/config');
   await tapPin(page, code);
   await expect(page.getByTestId('config-settings')).toBeVisible();
@@ -141,7 +122,7 @@ test('Save after only the preview switch restarts once without the PIN, into a f
   expect(await storedToken(page)).not.toBeNull();
 
   // Inside the frame, scaled to the 390x844 window, the lock's keypad shows its last row.
-  await tapPushWithLink(page, '/config');
+  await push(page, 'tap', 77, '/config');
   await expectRoute(page, '/config');
   const device = await page.getByTestId('device-preview-device').boundingBox();
   expect(device).not.toBeNull();

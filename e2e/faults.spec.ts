@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { demoUser, signInAndSetPin, submitSignIn, tapPin, useBiometrics } from './support/signIn';
+import { push } from './support/push';
 import { expect, expectRoute, test } from './support/test';
 
 // Texts of the Russian interface the suite runs in.
@@ -8,29 +7,6 @@ const defaultError = 'Произошла ошибка';
 
 /** A host name the browser maps to 127.0.0.1 (playwright.config.ts): no secure context. */
 const insecureHost = 'tamerin.test';
-
-/** A push message as the push service would hand it over: delivered in the foreground or tapped. */
-async function push(page: Page, how: 'deliver' | 'tap', id: number, link?: string): Promise<void> {
-  const payload = Buffer.from(
-    JSON.stringify({
-      id,
-      title: `Новость ${id}`,
-      content: 'Текст сообщения',
-      notification_type: 'action',
-      created_dttm: '2024-03-01T10:00:00',
-      ...(link ? { action_button: { label: 'Открыть', url: link, action_type: 'deep_link' } } : {}),
-    }),
-    'utf8',
-  ).toString('base64');
-  await page.evaluate(
-    ([kind, data]) => {
-      const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
-        .__tamerinPush;
-      hooks[kind]!({ data: { payload: data } });
-    },
-    [how, payload] as const,
-  );
-}
 
 test('sign-in works on a page that is not a secure context (plain http, another host)', async ({
   page,

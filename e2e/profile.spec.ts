@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoUser, onboardingsSeen, submitSignIn, tapPin } from './support/signIn';
+import { push } from './support/push';
 import { expect, expectRoute, test } from './support/test';
 
 const pin = '1234';
@@ -296,25 +297,6 @@ test('security: a new PIN after the current one, and a new password through the 
   await expectRoute(page, '/setpincode');
 });
 
-/** A push message arriving while the app is open: it shows a push snackbar. */
-async function deliverPush(page: Page): Promise<void> {
-  const payload = Buffer.from(
-    JSON.stringify({
-      id: 91,
-      title: 'Новость',
-      content: 'Текст сообщения',
-      notification_type: 'action',
-      created_dttm: '2024-03-01T10:00:00',
-    }),
-    'utf8',
-  ).toString('base64');
-  await page.evaluate((data) => {
-    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
-      .__tamerinPush;
-    hooks.deliver!({ data: { payload: data } });
-  }, payload);
-}
-
 test('security: one code request however often tapped; a new password saved under a push snackbar closes its screens', async ({
   page,
   backend,
@@ -335,7 +317,7 @@ test('security: one code request however often tapped; a new password saved unde
   await tapPin(page, code);
   await expectRoute(page, '/enterpassword');
   await shown(page, 'set-password-field').fill('changed123');
-  await deliverPush(page);
+  await push(page, 'deliver', 91);
   await expect(page.getByTestId('snackbar-push')).toBeVisible();
   await shown(page, 'set-password-submit').click();
   await expectRoute(page, '/profile/security');

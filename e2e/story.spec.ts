@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signInAndSetPin, tapPin } from './support/signIn';
+import { push } from './support/push';
 import { expect, expectRoute, test } from './support/test';
 
 const pin = '1234';
@@ -53,25 +54,6 @@ test('a story of an unknown brand closes at once', async ({ page }) => {
   await expect(page.locator('[data-testid="route-/story"]')).toHaveCount(0);
 });
 
-/** A push message delivered while the app is in the foreground: it shows a push snackbar. */
-async function deliverPush(page: Page): Promise<void> {
-  const payload = Buffer.from(
-    JSON.stringify({
-      id: 78,
-      title: 'Новость',
-      content: 'Текст сообщения',
-      notification_type: 'action',
-      created_dttm: '2024-03-01T10:00:00',
-    }),
-    'utf8',
-  ).toString('base64');
-  await page.evaluate((data) => {
-    const hooks = (window as unknown as { __tamerinPush: Record<string, (m: unknown) => void> })
-      .__tamerinPush;
-    hooks.deliver!({ data: { payload: data } });
-  }, payload);
-}
-
 test('the last story ending under a snackbar closes the viewer', async ({ page }, testInfo) => {
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
@@ -86,7 +68,7 @@ test('the last story ending under a snackbar closes the viewer', async ({ page }
 
   // A push message arrives as the last story runs; its snackbar is still shown as it ends.
   await page.clock.fastForward(2_000);
-  await deliverPush(page);
+  await push(page, 'deliver', 78);
   await expect(page.getByTestId('snackbar-push')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('story-snackbar-ru.png') });
   await page.clock.fastForward(3_100);
