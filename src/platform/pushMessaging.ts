@@ -1,13 +1,12 @@
+import notifee, { AuthorizationStatus } from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -30,8 +29,10 @@ export const pushMessaging: PushMessaging = {
     onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
   getInitialNotification: async () =>
     (await getInitialNotification(messaging())) as PushMessage | null,
+  // The permission to show notifications (Android 13's runtime one) is asked through the
+  // notification library: the push library's own request is deprecated.
   async requestPermission() {
-    const status = await requestPermission(messaging());
+    const { authorizationStatus: status } = await notifee.requestPermission();
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
 };

@@ -1,8 +1,9 @@
-import type {
-  KeyboardTypeOptions,
-  ReturnKeyTypeOptions,
-  TextInputProps,
-  TextStyle,
+import {
+  Platform,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 /** The keyboard a field asks for; `number` is the plain digit pad (no sign, no decimal point). */
@@ -35,17 +36,26 @@ export function returnKeyFor(action: TextInputAction): ReturnKeyTypeOptions {
   return action;
 }
 
+/**
+ * The keyboard action props of an input. React Native reads `submitBehavior`; the browser
+ * build's TextInput (react-native-web) knows only its own `blurOnSubmit`, which it gets there.
+ */
+export type SubmitProps = Pick<
+  TextInputProps,
+  'returnKeyType' | 'submitBehavior' | 'enterKeyHint'
+> & {
+  readonly blurOnSubmit?: boolean;
+};
+
 /** Props that make an input follow the keyboard action: "next" keeps the keyboard open. */
-export function submitPropsFor(
-  action: TextInputAction,
-): Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'blurOnSubmit' | 'enterKeyHint'> {
+export function submitPropsFor(action: TextInputAction): SubmitProps {
   const keepsKeyboard = action === 'next';
-  return {
+  const props: SubmitProps = {
     returnKeyType: returnKeyFor(action),
     enterKeyHint: action,
     submitBehavior: keepsKeyboard ? 'submit' : 'blurAndSubmit',
-    blurOnSubmit: !keepsKeyboard,
   };
+  return Platform.OS === 'web' ? { ...props, blurOnSubmit: !keepsKeyboard } : props;
 }
 
 /** The first hint the platform understands, as its autofill setting. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import type { TextInputSelectionChangeEvent } from 'react-native';
 
 import type { TextEditingValue } from '@/core/formatters/CustomInputFormatter';
 import type { TextController } from '@/core/ui/TextController';
@@ -21,9 +21,7 @@ export interface EditableText {
   readonly selection: TextSelection | undefined;
   /** Applies one edit; returns the text now shown. */
   readonly onChangeText: (raw: string) => string;
-  readonly onSelectionChange: (
-    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
-  ) => void;
+  readonly onSelectionChange: (event: TextInputSelectionChangeEvent) => void;
 }
 
 /**
@@ -56,19 +54,16 @@ export function useEditableText(
     [controller, rule],
   );
 
-  const onSelectionChange = useCallback(
-    (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-      const selection = event.nativeEvent.selection;
-      reported.current = selection;
-      setPlaced((current) =>
-        current &&
-        (current.selection.start !== selection.start || current.selection.end !== selection.end)
-          ? undefined
-          : current,
-      );
-    },
-    [],
-  );
+  const onSelectionChange = useCallback((event: TextInputSelectionChangeEvent) => {
+    const selection = event.nativeEvent.selection;
+    reported.current = selection;
+    setPlaced((current) =>
+      current &&
+      (current.selection.start !== selection.start || current.selection.end !== selection.end)
+        ? undefined
+        : current,
+    );
+  }, []);
 
   const selection = placed && placed.text === text ? placed.selection : undefined;
   return { text, selection, onChangeText, onSelectionChange };
