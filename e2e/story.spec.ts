@@ -9,6 +9,14 @@ const pin = '1234';
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
+/** Opens the first story by its link, which waits for the PIN unlock. */
+async function openStoryLink(page: Page): Promise<void> {
+  await page.goto('/story?id=1');
+  await expectRoute(page, '/loginbypin');
+  await tapPin(page, pin);
+  await expectRoute(page, '/story');
+}
+
 /** A quick tap on the story at [x] (of 390). */
 async function tapAt(page: Page, x: number): Promise<void> {
   await visible(page, 'story-tap-area').tap({ position: { x, y: 420 } });
@@ -20,10 +28,7 @@ test('a story advances by the clock, taps go back and forward, the close button 
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await page.clock.install();
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
 
   // The first of the brand's two stories, with its title and button.
   await expect(visible(page, 'story-texts-0')).toBeVisible();
@@ -58,10 +63,7 @@ test('the last story ending under a snackbar closes the viewer', async ({ page }
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await page.clock.install();
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
   await expect(visible(page, 'story-texts-0')).toBeVisible();
   await page.clock.fastForward(5_100);
   await expect(visible(page, 'story-texts-1')).toBeVisible();
@@ -86,10 +88,7 @@ test('a story in Kazakh shows its own texts', async ({ page }, testInfo) => {
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await page.clock.install();
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
   await expect(visible(page, 'story-title')).not.toHaveText('Аврора: новинки весны');
   await page.screenshot({ path: testInfo.outputPath('story-kk.png') });
   await visible(page, 'story-close').click();
@@ -112,10 +111,7 @@ for (const language of ['ru', 'kk'] as const) {
     await signInAndSetPin(page, pin);
     await expectRoute(page, '/main');
     await page.clock.install();
-    await page.goto('/story?id=1');
-    await expectRoute(page, '/loginbypin');
-    await tapPin(page, pin);
-    await expectRoute(page, '/story');
+    await openStoryLink(page);
     await visible(page, 'story-button').click();
 
     const snackbar = page.getByTestId('snackbar-error');
@@ -133,6 +129,7 @@ for (const language of ['ru', 'kk'] as const) {
     await expectRoute(page, '/main');
   });
 }
+
 test('a story link before the user and the brands are loaded waits for them and plays', async ({
   page,
   backend,
@@ -140,10 +137,7 @@ test('a story link before the user and the brands are loaded waits for them and 
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await backend.fault({ method: 'POST', path: 'account/users/me', delayMs: 3000, times: 5 });
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
   await expect(visible(page, 'story-loading')).toContainText('Загрузка…');
   await expect(visible(page, 'story-close')).toBeVisible();
   await expect(visible(page, 'story-title')).toHaveText('Аврора: новинки весны', {
@@ -158,19 +152,13 @@ test('while the brands are slow the viewer says it loads and closes; brands that
   await signInAndSetPin(page, pin);
   await expectRoute(page, '/main');
   await backend.fault({ method: 'GET', path: 'news-pages/', delayMs: 4000, times: 1 });
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
   await expect(visible(page, 'story-loading')).toContainText('Загрузка…');
   await visible(page, 'story-close').click();
   await expectRoute(page, '/main');
 
   await backend.fault({ method: 'GET', path: 'news-pages/', status: 503, times: 5 });
-  await page.goto('/story?id=1');
-  await expectRoute(page, '/loginbypin');
-  await tapPin(page, pin);
-  await expectRoute(page, '/story');
+  await openStoryLink(page);
   await expect(visible(page, 'story-load-failed')).toContainText('Не удалось загрузить данные');
   await visible(page, 'story-close').click();
   await expectRoute(page, '/main');

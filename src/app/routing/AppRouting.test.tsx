@@ -2,15 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Tamerin } from '@/app/Tamerin';
-import { warmDelayMs } from '@/app/warmStartPages';
 import { NavigationController } from '@/controllers/NavigationController';
 import { AppSnackbars } from '@/core/ui/AppSnackbars';
 import { DiScope } from '@/di/DiScope';
 import { logger } from '@/logging/logger';
 import { Leaders, Wallet } from '@/models/MainPage';
 import { setupAppTranslator } from '@/translations/setupAppTranslator';
+import { settleWarmPagesAfterSuite } from '@/testing/warmPages';
 
-import { screenModules } from './AppPages';
 import { AppRouting } from './AppRouting';
 import { AppSession } from './AppSession';
 import { currentRoute, currentStack, navigationRef } from './appNavigator';
@@ -63,19 +62,7 @@ beforeEach(() => {
 
 afterEach(() => undo());
 
-// The app's timers run on the test's clock, so none is left running after the suite.
-jest.useFakeTimers();
-
-afterAll(async () => {
-  // A second after a route shows, the app fetches the split-off pages one tap from it: the
-  // suite lets that second pass and waits for those modules, so none is loaded after it.
-  await act(async () => {
-    jest.advanceTimersByTime(warmDelayMs);
-    await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
-    jest.runAllTimers();
-  });
-  jest.useRealTimers();
-});
+settleWarmPagesAfterSuite();
 
 describe('the router', () => {
   it('starts at the splash and logs the first push', async () => {

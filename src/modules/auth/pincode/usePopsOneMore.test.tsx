@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import { Tamerin } from '@/app/Tamerin';
-import { screenModules } from '@/app/routing/AppPages';
 import { AppRouting } from '@/app/routing/AppRouting';
 import { appNavigator, currentStack } from '@/app/routing/appNavigator';
 import { navigationChanges } from '@/app/routing/navigationChanges';
-import { warmDelayMs } from '@/app/warmStartPages';
 import { DiScope } from '@/di/DiScope';
+import { settleWarmPagesAfterSuite } from '@/testing/warmPages';
 
 jest.mock('@/platform/systemBars', () => ({ systemBars: { apply: jest.fn() } }));
 // Only the PIN set-up route runs the rule; every other page draws nothing.
@@ -37,19 +36,7 @@ async function stack(...paths: string[]) {
   for (const path of paths.slice(1)) await run(() => appNavigator.push(path));
 }
 
-// The app's timers run on the test's clock, so none is left running after the suite.
-jest.useFakeTimers();
-
-afterAll(async () => {
-  // A second after a route shows, the app fetches the split-off pages one tap from it: the
-  // suite lets that second pass and waits for those modules, so none is loaded after it.
-  await act(async () => {
-    jest.advanceTimersByTime(warmDelayMs);
-    await Promise.all([screenModules.signedIn.load(), screenModules.signUp.load()]);
-    jest.runAllTimers();
-  });
-  jest.useRealTimers();
-});
+settleWarmPagesAfterSuite();
 
 beforeEach(async () => {
   DiScope.resetRootForTests();
