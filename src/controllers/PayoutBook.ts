@@ -41,7 +41,8 @@ export interface PayoutBookOptions {
 /**
  * The payouts of the signed-in user whose outcome is open, shared by every payout screen: one
  * is held from the moment it is sent until its reply says it was made, or, when the reply was
- * lost or refused, until the history shows it or the settling time has passed. The book also
+ * lost or refused, until the history shows it or a history read after the settling time
+ * lacks it. The book also
  * keeps the transactions shown as a payout's result since the sign-in. Both live in the
  * user's stored settings, so a restart still knows them; the sign-out clears them.
  */
@@ -80,17 +81,21 @@ export class PayoutBook {
   }
 
   /**
-   * The open payouts; those whose settling time has passed are dropped (a payout still on its
-   * way never is).
+   * The open payouts. One stays until a read of the history settles it, however long ago it
+   * was sent: its settling time only says that a history still lacking it was not made.
    */
   unsettled(): readonly PayoutIntent[] {
-    const now = this.clock();
-    const { intents, shown } = this.stored;
-    const kept = intents.filter(
-      (intent) => this.inFlight.has(intent.id) || now - intent.attemptedAt < this.settlingTimeMs,
+    return this.stored.intents;
+  }
+
+  /**
+   * The settling time of [intent] has passed: a history read now that lacks it says it was not
+   * made (a payout still on its way has not settled).
+   */
+  settlingTimePassed(intent: PayoutIntent): boolean {
+    return (
+      !this.inFlight.has(intent.id) && this.clock() - intent.attemptedAt >= this.settlingTimeMs
     );
-    if (kept.length !== intents.length) this.write(kept, shown);
-    return kept;
   }
 
   /** The open payouts whose reply came (or never will): the ones the history may settle. */

@@ -359,6 +359,19 @@ describe('an open payout outlives its screen and the app', () => {
     expect(await payoutRequests()).toBe(1);
   });
 
+  it('is still looked for once its settling time has passed when no history read told', async () => {
+    jest.useFakeTimers({ doNotFake: [...realTimers], now: Date.now() });
+    const wallet = await signedIn();
+    const first = await lostWithoutHistory(wallet);
+    expect(first.errors).toEqual([text(Dictionary.errorPayoutOutcomeUnknown)]);
+    // The user comes back after the settling time: the history can be read now.
+    jest.setSystemTime(Date.now() + 6 * 60_000);
+    await first.press();
+    expect(first.results.map((tx) => tx.amount)).toEqual([-500]);
+    expect(first.asked).toEqual([]);
+    expect(await payoutRequests()).toBe(1);
+  });
+
   it('a payout screen opened while the payout is on its way sends nothing', async () => {
     const wallet = await signedIn();
     let release: () => void = () => undefined;

@@ -135,7 +135,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
  * restart, knows it) until its reply says it was made. A reply that does not say so (lost,
  * unreadable, or a refusal, which a re-sent request can also earn) leaves it open: the
  * history is read, and a payout found there is the press's result. An open payout stays in
- * the book until the history shows it or its settling time has passed; before a payout of
+ * the book until the history shows it, or lacks it once its settling time has passed; before a payout of
  * the same amount to the same payee the history is read again, and when it still lacks it,
  * the user is asked before anything is sent.
  */
@@ -330,7 +330,12 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
       this.showFound(result, emit);
       return 'stop';
     }
-    const missing = same.filter((intent) => !found.has(intent.id));
+    // One the history still lacks after its settling time was not made.
+    const passed = new Set(
+      open.filter((i) => this.book.settlingTimePassed(i) && !found.has(i.id)).map((i) => i.id),
+    );
+    for (const intent of open.filter((i) => passed.has(i.id))) this.book.settle(intent);
+    const missing = same.filter((intent) => !found.has(intent.id) && !passed.has(intent.id));
     // A refusal the history does not contradict was no payout.
     for (const intent of missing.filter((i) => i.refused)) this.book.settle(intent);
     const unanswered = missing.filter((i) => !i.refused);
