@@ -81,6 +81,14 @@ export class PayoutBook {
   }
 
   /**
+   * The later of the device's time and the backend's as its replies tell it: a history read
+   * up to it reaches a payout made just now even when the device's clock runs behind.
+   */
+  latest(): number {
+    return Math.max(this.clock(), this.backendClock() ?? -Infinity);
+  }
+
+  /**
    * The open payouts. One stays until a read of the history settles it, however long ago it
    * was sent: its settling time only says that a history still lacking it was not made.
    */

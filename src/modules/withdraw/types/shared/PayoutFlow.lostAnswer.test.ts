@@ -498,3 +498,19 @@ describe('the search takes only payouts made since the press', () => {
     expect(s.errors).toEqual([text(Dictionary.errorPayoutNotMade)]);
   });
 });
+
+describe('a device whose clock is a day behind the backend', () => {
+  it('still finds the payout of a lost answer in the history', async () => {
+    const day = 86_400_000;
+    jest.useFakeTimers({ doNotFake: [...realTimers], now: Date.now() - day });
+    // The backend keeps the real time, and its replies say so.
+    (server.ctx.clock as unknown as { shiftMs: number }).shiftMs = day;
+    wire.dateShiftMs = day;
+    const wallet = await signedIn();
+    const s = await bankScreen(wallet);
+    payoutSpoiled('kassa24', { status: 503 });
+    await s.press();
+    expect(s.errors).toEqual([]);
+    expect(s.results.map((tx) => tx.amount)).toEqual([-500]);
+  });
+});

@@ -155,8 +155,10 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
     return this.deps.copy(this.deps.state(), changes);
   }
 
+  /** Where a history search ends: now by the device's clock, or the backend's when later. */
   private now(): Date {
-    return this.deps.now?.() ?? new Date();
+    const device = this.deps.now?.() ?? new Date();
+    return new Date(Math.max(device.getTime(), this.book.latest()));
   }
 
   async amountChanged(text: string, emit: Emitter<S>): Promise<void> {
