@@ -52,6 +52,7 @@ describe('the payout of an intent in the history', () => {
     ['an income of the amount', { amount: 1000 }, false],
     ['through another service', { service: 'mbank' as const }, false],
     ['of another payout kind', { variant: 'phone' as const }, false],
+    ['whose kind the backend does not tell', { variant: 'other' as const }, true],
     ['to another card', { recipient: '440043******9999' }, false],
     ['to the card, masked', { recipient: '440043******5678' }, true],
   ])('a transaction %s is taken: %p', (_, fields, taken) => {

@@ -32,7 +32,8 @@ export function samePayee(shown: string, payee: string): boolean {
 /**
  * Whether [tx] is the payout of [intent]: an outgoing transaction of the amount through the
  * same service and payout kind to the same payee, made since the press by the backend's
- * clock, and not one already shown as a payout's result.
+ * clock, and not one already shown as a payout's result. A history entry whose kind the
+ * backend does not tell (no "withdrawal_type") does not contradict, as with the payee.
  */
 export function isPayoutOf(
   tx: WalletTransactionModel,
@@ -43,7 +44,7 @@ export function isPayoutOf(
     !alreadyShown.has(tx.id) &&
     tx.amount === -intent.amount &&
     tx.service === intent.service &&
-    (intent.variant === undefined || tx.variant === intent.variant) &&
+    (intent.variant === undefined || tx.variant === intent.variant || tx.variant === 'other') &&
     tx.createdAt.getTime() >= intent.since &&
     (intent.payee === undefined || samePayee(tx.recipient, intent.payee))
   );
