@@ -313,12 +313,18 @@ describe('a payout whose reply says nothing of its outcome', () => {
     expect((await wallet.getBalance()).balance).toBe(250000 - 700);
   });
 
-  it('a refusal the history does not contradict shows its message and settles', async () => {
+  it('a refusal the history does not contradict shows its message and settles at the next read', async () => {
     const wallet = await signedIn();
     const s = await phoneScreen(wallet, '700');
     fault({ path: '^/api/v1/oson/b2b/withdrawal/', status: 422, code: 'limit', detail: 'Лимит' });
     await s.press();
     expect(s.errors).toEqual(['Лимит']);
+    // The next press reads the history again, then pays without asking.
+    await s.press();
+    expect(s.asked).toEqual([]);
+    expect(s.results.map((tx) => tx.amount)).toEqual([-700]);
+    // The refusal never reached the payout; the second press did.
+    expect(await payoutRequests()).toBe(1);
     expect(wallet.payouts.unsettled()).toEqual([]);
   });
 });
@@ -460,6 +466,23 @@ describe('a payout the backend records late', () => {
     await s.press();
     expect(s.results.map((tx) => tx.amount)).toEqual([-500]);
     expect(await payoutRequests()).toBe(1);
+  });
+
+  it('after a refused repeat the network sent by itself, is looked for again at the next press', async () => {
+    const wallet = await signedIn();
+    await hook('POST', `wallet-settings/${phone}`, { historyDelayMs: 600_000 });
+    const s = await phoneScreen(wallet, '700');
+    wire.resendDropped = true;
+    payoutSpoiled('oson', { drop: true });
+    await s.press();
+    expect(await payoutRequests()).toBe(2);
+    expect(s.results).toEqual([]);
+
+    // The backend shows the payout now: the next press shows it and pays nothing.
+    await hook('POST', `wallet-settle/${phone}`);
+    await s.press();
+    expect(s.results.map((tx) => tx.amount)).toEqual([-700]);
+    expect(await payoutRequests()).toBe(2);
   });
 
   it('is paid again only when the user says so', async () => {

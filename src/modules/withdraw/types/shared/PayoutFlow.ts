@@ -382,8 +382,9 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
   /**
    * The payout request of [intent] failed after it was sent: whatever the failure, the
    * history is read, and a payout found there is the press's result. Not found, a refusal
-   * settles the intent (its message is shown); any other failure leaves it open until the
-   * history shows it or its settling time passes. When the history cannot be read the user
+   * shows its message and any other failure says the payout was not found; either stays open
+   * until the next payout's history read (a refusal the history still does not contradict is
+   * settled then without asking). When the history cannot be read the user
    * is told the payout may have been made.
    */
   private async afterFailedPayout(
@@ -419,7 +420,8 @@ export class PayoutFlow<S extends PayoutFields, D extends WithdrawRequiredData> 
       return;
     }
     if (refused) {
-      this.book.settle(intent);
+      // Stays open: the refusal may answer a repeat the network sent by itself after the
+      // payout was made, and a backend that records it late shows it by the next press.
       this.deps.prompts.showError(ErrorEx.errorMessage(failure));
     } else {
       this.deps.prompts.showError(TranslatedDictionaryExt.text(Dictionary.errorPayoutNotMade));
