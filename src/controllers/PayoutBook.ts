@@ -36,6 +36,8 @@ export interface PayoutBookOptions {
    */
   readonly backendClock?: () => number | undefined;
   readonly settlingTimeMs?: number;
+  /** The id of the signed-in user, or none while no user is known. */
+  readonly owner?: () => number | undefined;
 }
 
 /**
@@ -53,6 +55,7 @@ export class PayoutBook {
   private readonly clock: () => number;
   private readonly backendClock: () => number | undefined;
   private readonly settlingTimeMs: number;
+  private readonly owner: () => number | undefined;
 
   constructor(
     private readonly property: StoredRecord<UnsettledPayouts> = memoryRecord(),
@@ -61,15 +64,20 @@ export class PayoutBook {
     this.clock = options.clock ?? Date.now;
     this.backendClock = options.backendClock ?? (() => undefined);
     this.settlingTimeMs = options.settlingTimeMs ?? settlingTimeMs;
+    this.owner = options.owner ?? (() => undefined);
   }
 
+  /** The stored record, unless it is another user's. */
   private get stored(): UnsettledPayouts {
-    return this.property.value;
+    const record = this.property.value;
+    const user = this.owner();
+    const foreign = record.owner !== undefined && user !== undefined && record.owner !== user;
+    return foreign ? UnsettledPayouts.empty : record;
   }
 
   private write(intents: readonly PayoutIntent[], shown: readonly number[]): void {
     this.property
-      .setValue(new UnsettledPayouts(intents, shown))
+      .setValue(new UnsettledPayouts(intents, shown, this.owner()))
       .catch((error: unknown) => this.log.warn('unsettled payouts write failed', { error }));
   }
 

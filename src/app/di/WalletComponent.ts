@@ -5,6 +5,7 @@ import { DiScope } from '@/di/DiScope';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { Build } from '@/core/storage/Build';
 import { ScopeProvider } from '@/models/UserScope';
+import { UserProvider } from '@/providers/UserProvider';
 import { WalletService } from '@/services/WalletService';
 import { WalletServiceImpl } from '@/services/WalletServiceImpl';
 
@@ -22,10 +23,14 @@ export class WalletComponent {
     );
     // The controller it replaces stops its countdown timer.
     const previous = scope.tryFind(WalletController);
-    // The open payouts live in the user's stored settings; the backend's clock comes from
-    // the dates of its replies.
+    // The open payouts live in the user's stored settings, as the signed-in user's; the
+    // backend's clock comes from the dates of its replies.
     const payouts = new PayoutBook(storage.unsettledPayouts, {
       backendClock: () => executor.backendNow(),
+      owner: () => {
+        const id = scope.tryFind(UserProvider)?.user.id;
+        return id ? id : undefined;
+      },
     });
     scope.replace(WalletController, new WalletController(service, build, payouts));
     previous?.dispose();

@@ -13,9 +13,15 @@ const intent: PayoutIntent = {
 
 describe('the stored open payouts', () => {
   it('read back what they wrote', () => {
-    const stored = new UnsettledPayouts([intent, { ...intent, id: 'b', payee: undefined }], [7]);
-    const json = JSON.parse(JSON.stringify(stored.toJson()));
-    expect(UnsettledPayouts.fromJson(json)).toEqual(stored);
+    for (const owner of [undefined, 42]) {
+      const stored = new UnsettledPayouts(
+        [intent, { ...intent, id: 'b', payee: undefined }],
+        [7],
+        owner,
+      );
+      const json = JSON.parse(JSON.stringify(stored.toJson()));
+      expect(UnsettledPayouts.fromJson(json)).toEqual(stored);
+    }
   });
 
   it.each([

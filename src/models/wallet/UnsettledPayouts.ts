@@ -42,12 +42,15 @@ export const PayoutTarget = {
 /**
  * The payouts of the signed-in user whose outcome is still open, and the transactions already
  * shown as a payout's result since the sign-in (never taken for another payout's). Stored with
- * the user's settings, so a restart still knows them; the sign-out clears them.
+ * the user's settings, so a restart still knows them; the sign-out clears them. [owner] is the
+ * id of the user they are of: a sign-in that follows an expired session or a PIN lock-out
+ * clears nothing, and another user signing in then has none of them.
  */
 export class UnsettledPayouts {
   constructor(
     readonly intents: readonly PayoutIntent[],
     readonly shown: readonly number[],
+    readonly owner?: number,
   ) {}
 
   static readonly empty = new UnsettledPayouts([], []);
@@ -59,7 +62,15 @@ export class UnsettledPayouts {
     if (!Array.isArray(shown) || !shown.every((id) => Number.isSafeInteger(id))) {
       throw new TypeError('shown is not a list of ids');
     }
-    return new UnsettledPayouts(intents.map(intentFromJson), shown as number[]);
+    const owner = json.owner;
+    if (owner !== undefined && owner !== null && !Number.isSafeInteger(owner)) {
+      throw new TypeError('owner is not an id');
+    }
+    return new UnsettledPayouts(
+      intents.map(intentFromJson),
+      shown as number[],
+      (owner ?? undefined) as number | undefined,
+    );
   }
 
   toJson(): JsonObject {
@@ -75,6 +86,7 @@ export class UnsettledPayouts {
         refused: intent.refused,
       })),
       shown: [...this.shown],
+      ...(this.owner === undefined ? {} : { owner: this.owner }),
     };
   }
 
