@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themes } from '@/app/uikit/AppTheme';
 import { typography } from '@/app/uikit/AppTypography';
 import { TextStyleExt } from '@/app/uikit/TextStyleExt';
+import { Dictionary } from '@/translations/Dictionary';
+import { TranslatedDictionaryExt } from '@/translations/TranslatedDictionaryExt';
 
 import { Overlays, type CloseOverlay } from './Overlays';
 
@@ -115,12 +117,19 @@ export const AppDialogs = {
     return handle.closed;
   },
 
-  /** A titled message with one "Ok" action. */
+  /** A titled message with one "OK" action, named in the user's language. */
   async showMessage(title: string, content: string, { testID }: { testID?: string } = {}) {
     await AppDialogs.showAlert<true>({
       title,
       content,
-      actions: [{ label: 'Ok', value: true, isDefault: true, testID: 'alert-dialog-ok' }],
+      actions: [
+        {
+          label: TranslatedDictionaryExt.text(Dictionary.ok),
+          value: true,
+          isDefault: true,
+          testID: 'alert-dialog-ok',
+        },
+      ],
       testID,
     });
   },
