@@ -49,7 +49,7 @@ test('a new user sees the onboarding pages after the home refresh, once', async 
     )
     .toBeGreaterThan(0);
   await swipeLeft(page);
-  await expect(currentPage(page)).toHaveAttribute('aria-label', 'page 1');
+  await expect(currentPage(page)).toHaveAttribute('aria-label', /^Страница 2 из \d+$/);
   await expect.poll(() => shown(page, 3)).toBe(true);
   await expect(page.getByTestId('onboarding-description-scroll-3')).toBeVisible();
   await page.getByTestId('onboarding-skip').click();

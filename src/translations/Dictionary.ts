@@ -531,6 +531,7 @@ export const dictionaryValues = [
   'textConfirmationCode',
   'titleCompetition',
   'textSelected',
+  'textPageOfPages',
 ] as const;
 
 export type Dictionary = (typeof dictionaryValues)[number];

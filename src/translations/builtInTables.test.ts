@@ -56,7 +56,7 @@ const withPlaceholders = words(`tooltipPromotionEndingInX tooltipPromotionXTimeR
   textMetricsMorMonth textWithdrawTypeSmsDescription textWithdrawTypeWhatsappDescription
   textWithdrawTypeCallDescription textVerificationTypeSMS textVerificationTypeWhatsApp
   textVerificationTypeCall textCanCallInSec before errorPayoutOnItsWay textPayoutRepeatQuestion
-  textPayoutMadeSeeHistory textPinEntered`);
+  textPayoutMadeSeeHistory textPinEntered textPageOfPages`);
 
 const pluralKeys = dictionaryValues.filter((k) => k.endsWith('_plural'));
 const tables: Record<'ru' | 'kk' | 'ky' | 'uz', Translation<Dictionary>> = {
@@ -84,16 +84,16 @@ function expectedKeys(code: keyof typeof tables): Dictionary[] {
 const placeholders = (text: string) => [...new Set(text.match(/{{\w+}}/g) ?? [])].sort();
 
 describe('built-in tables', () => {
-  it('has 524 keys and 9 plural keys', () => {
-    expect(dictionaryValues).toHaveLength(524);
+  it('has 525 keys and 9 plural keys', () => {
+    expect(dictionaryValues).toHaveLength(525);
     expect(pluralKeys).toHaveLength(9);
   });
 
   it.each([
-    ['ru', 508],
-    ['kk', 432],
-    ['ky', 431],
-    ['uz', 458],
+    ['ru', 509],
+    ['kk', 433],
+    ['ky', 432],
+    ['uz', 459],
   ] as const)('the %s table holds exactly its %i keys', (code, count) => {
     const keys = [...tables[code].texts.keys()];
     expect(keys).toHaveLength(count);

@@ -505,6 +505,7 @@ const _kk: DictionaryTable = {
   textConfirmationCode: 'Растау коды',
   titleCompetition: 'Жарыс',
   textSelected: 'таңдалды',
+  textPageOfPages: '{{1}} беттің {{0}}-беті',
 };
 
 /** The built-in Kazakh table. */

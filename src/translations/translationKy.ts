@@ -504,6 +504,7 @@ const _ky: DictionaryTable = {
   textConfirmationCode: 'Ырастоо коду',
   titleCompetition: 'Мелдеш',
   textSelected: 'тандалды',
+  textPageOfPages: '{{1}} беттин {{0}}-бети',
 };
 
 /** The built-in Kyrgyz table. */

@@ -584,6 +584,7 @@ const _ruru: DictionaryTable = {
   textConfirmationCode: 'Код подтверждения',
   titleCompetition: 'Соревнование',
   textSelected: 'выбрано',
+  textPageOfPages: 'Страница {{0}} из {{1}}',
 };
 
 /** The built-in Russian table. */

@@ -533,6 +533,7 @@ const _uz: DictionaryTable = {
   textConfirmationCode: 'Tasdiqlash kodi',
   titleCompetition: 'Musobaqa',
   textSelected: 'tanlangan',
+  textPageOfPages: '{{1}} sahifadan {{0}}-sahifa',
 };
 
 /** The built-in Uzbek table. */

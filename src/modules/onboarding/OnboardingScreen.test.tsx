@@ -126,7 +126,11 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByTestId('onboarding-main-button'));
     expect(screen.getByTestId('onboarding-main-button')).toHaveTextContent('Понятно');
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    expect(screen.getByTestId('onboarding-pages')).toHaveProp('accessibilityLabel', 'page 2');
+    // Its third page of three, named in the user's language.
+    expect(screen.getByTestId('onboarding-pages')).toHaveProp(
+      'accessibilityLabel',
+      translator.translate(Dictionary.textPageOfPages, [3, 3]),
+    );
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(AppRouting.closePage).toHaveBeenCalledTimes(1);
   });

@@ -175,7 +175,7 @@ function usePager(count: number, onPageChanged: (index: number) => void) {
 }
 
 function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
-  const { text } = useTexts();
+  const { text, format } = useTexts();
   const [current, setCurrent] = useState(0);
   const pager = usePager(pages.length, setCurrent);
   const page = pages[current];
@@ -224,7 +224,12 @@ function Pages({ pages }: { readonly pages: readonly OnboardingModel[] }) {
   return (
     <>
       <AnimatedGradient gradient={gradient} />
-      <View style={styles.column} testID="onboarding-pages" accessibilityLabel={`page ${current}`}>
+      <View
+        style={styles.column}
+        testID="onboarding-pages"
+        role="group"
+        accessibilityLabel={format(Dictionary.textPageOfPages, [current + 1, pages.length])}
+      >
         <VSpacer height={20} />
         <View style={styles.header} onLayout={onHeaderLayout}>
           <LogoTransparent />
