@@ -24,16 +24,24 @@ export function useTapThrough(
       dropping = ignores(event.pageX, event.pageY, event.pointerType !== 'mouse');
       if (dropping) event.stopPropagation();
     };
-    const onClick = (event: MouseEvent) => {
-      if (!dropping) return;
+    // A dropped press that ends in no click (a scroll, say) drops nothing after it.
+    const onPressCancel = () => {
       dropping = false;
+    };
+    const onClick = (event: MouseEvent) => {
+      // A click with no press before it (Enter or Space on a focused control) is the user's.
+      const ofDroppedPress = dropping && event.detail !== 0;
+      dropping = false;
+      if (!ofDroppedPress) return;
       event.stopPropagation();
       event.preventDefault();
     };
     node.addEventListener('pointerdown', onPressStart, true);
+    node.addEventListener('pointercancel', onPressCancel, true);
     node.addEventListener('click', onClick, true);
     return () => {
       node.removeEventListener('pointerdown', onPressStart, true);
+      node.removeEventListener('pointercancel', onPressCancel, true);
       node.removeEventListener('click', onClick, true);
     };
   }, [ignores]);
