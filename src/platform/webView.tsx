@@ -9,6 +9,8 @@ import { isPageContentType, type WebViewController } from './WebViewController';
 
 export interface AppWebViewProps {
   readonly controller: WebViewController;
+  /** The frame's name for a browser's screen reader, in the user's language. */
+  readonly title: string;
   readonly testID?: string;
 }
 

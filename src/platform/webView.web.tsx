@@ -6,6 +6,8 @@ import { isPageContentType, type WebViewController } from './WebViewController';
 
 export interface AppWebViewProps {
   readonly controller: WebViewController;
+  /** The frame's name for a browser's screen reader, in the user's language. */
+  readonly title: string;
   readonly testID?: string;
 }
 
@@ -26,7 +28,7 @@ function frameAddress(frame: HTMLIFrameElement, fallback: string): string {
  * (`{channel, message}`) only from its own frame, and `postMessage` reaches the page only while
  * the frame shows a page of the target origin (the browser checks it).
  */
-export function AppWebView({ controller, testID }: AppWebViewProps) {
+export function AppWebView({ controller, title, testID }: AppWebViewProps) {
   const content = useValueListenable(controller.content);
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -91,7 +93,7 @@ export function AppWebView({ controller, testID }: AppWebViewProps) {
       key={content.serial}
       ref={frame}
       data-testid={testID}
-      title="web view"
+      title={title}
       src={content.kind === 'request' ? content.url : undefined}
       srcDoc={content.kind === 'html' ? content.html : undefined}
       onLoad={(event) =>

@@ -11,6 +11,7 @@ import { LogMasking } from '@/logging/LogMasking';
 import { Logging } from '@/logging/Logging';
 import { LoadFailedView } from '@/shared/widgets/LoadFailedView';
 import { Dictionary } from '@/translations/Dictionary';
+import { useTexts } from '@/translations/useTexts';
 import { AppWebView } from '@/platform/webView';
 import { WebViewController } from '@/platform/WebViewController';
 
@@ -36,6 +37,7 @@ function createSession(webView: WebViewController): LeaderboardSession {
  * route "/leaderboard" both show it.
  */
 export function LeaderBoardScreen() {
+  const texts = useTexts();
   const [webView] = useState(() => new WebViewController(Platform.OS !== 'web'));
   useEffect(() => {
     const session = createSession(webView);
@@ -61,7 +63,11 @@ export function LeaderBoardScreen() {
           retryTestID="leaderboard-retry"
         />
       ) : (
-        <AppWebView controller={webView} testID="leaderboard-webview" />
+        <AppWebView
+          controller={webView}
+          title={texts.text(Dictionary.tabLeaders)}
+          testID="leaderboard-webview"
+        />
       )}
     </View>
   );

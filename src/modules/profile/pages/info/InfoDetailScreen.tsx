@@ -58,7 +58,7 @@ function AssetText({ path }: { readonly path: string }) {
 }
 
 /** The page of a link entry in the app's one embedded web view; a refused address shows the error. */
-function WebPage({ url }: { readonly url: string }) {
+function WebPage({ url, title }: { readonly url: string; readonly title: string }) {
   const [page] = useState(() => {
     const controller = new WebViewController(Platform.OS !== 'web');
     try {
@@ -69,13 +69,13 @@ function WebPage({ url }: { readonly url: string }) {
     }
   });
   if (!page.controller) return <AppErrorWidget error={page.error} />;
-  return <AppWebView controller={page.controller} testID="info-web-page" />;
+  return <AppWebView controller={page.controller} title={title} testID="info-web-page" />;
 }
 
 function Body({ entry }: { readonly entry: PagesModel }) {
   switch (entry.type) {
     case 'url':
-      return <WebPage key={entry.description} url={entry.description} />;
+      return <WebPage key={entry.description} url={entry.description} title={entry.title} />;
     case 'asset':
       return <AssetText path={entry.description} />;
     default:
