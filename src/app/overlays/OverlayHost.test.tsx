@@ -149,6 +149,30 @@ describe('OverlayHost', () => {
     expect(focus.restore).toHaveBeenLastCalledWith(inSheet);
   });
 
+  it('gives the focus back to the first opener when a sheet gives way to a dialog at once', () => {
+    renderHost();
+    const inSheet: FocusTarget = { focus: () => undefined };
+    act(() => {
+      void showSimpleBottomSheet(<Text>Содержимое</Text>, { label: 'Выбор' });
+    });
+    // The sheet's choice closes it and opens a dialog in one step: the focus is still in the
+    // sheet when the dialog opens, and the screen is hidden again before its opener could
+    // take the focus back.
+    focus.current.mockReturnValue(inSheet);
+    act(() => {
+      Overlays.closeTopModal();
+      void AppDialogs.showAlert({ title: 'Удалить?', content: '', actions: [] });
+    });
+    expect(screenUnder().hidden).toBe(true);
+    focus.restore.mockClear();
+
+    act(() => {
+      Overlays.closeTopModal();
+    });
+    expect(screenUnder().hidden).toBe(false);
+    expect(focus.restore).toHaveBeenLastCalledWith(opener);
+  });
+
   it('keeps the banners (the snackbar) out of the hidden screen and on top of a sheet', () => {
     render(
       <OverlayHost banners={<Text testID="banner">Ошибка сети</Text>}>

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useValueListenable } from '@/core/ValueNotifier';
-import { accessibilityFocus } from '@/platform/accessibilityFocus';
+import { accessibilityFocus, type FocusTarget } from '@/platform/accessibilityFocus';
 import { hardwareKeys } from '@/platform/hardwareKeys';
 import { systemBack } from '@/platform/systemBack';
 
@@ -67,6 +67,8 @@ export function OverlayHost({ children, banners }: { children: ReactNode; banner
   const topModal = shown.findLast((entry) => isModal(entry.kind));
   const screen = useRef<View>(null);
   const before = useRef<readonly OverlayEntry[]>([]);
+  /** Openers a modal took over from the ones it replaced, by its id. */
+  const handedOn = useRef(new Map<number, FocusTarget>());
 
   useEffect(() => {
     const closeTop = () => {
@@ -86,10 +88,22 @@ export function OverlayHost({ children, banners }: { children: ReactNode; banner
   useLayoutEffect(() => {
     accessibilityFocus.setInert(screen.current, covered);
     const closed = before.current.filter((entry) => !entries.includes(entry));
+    const opened = entries.filter((entry) => !before.current.includes(entry));
     before.current = entries;
+    const openers = handedOn.current;
+    const openerOf = (entry: OverlayEntry) => openers.get(entry.id) ?? entry.opener;
+    // A modal opened in the step that closed others (a sheet's choice that opens a dialog)
+    // takes their place: its own opener lay in what closed, so at its close the focus goes
+    // back to what opened the first of them.
+    const replaced = closed.find((entry) => isModal(entry.kind));
+    const successor = opened.findLast((entry) => isModal(entry.kind));
+    const inherited = replaced && successor ? openerOf(replaced) : undefined;
+    if (successor && inherited) openers.set(successor.id, inherited);
     // Newest first, so that when several close at once the oldest opener ends with the focus.
     for (const entry of closed.reverse()) {
-      if (entry.opener) accessibilityFocus.restore(entry.opener);
+      const target = openerOf(entry);
+      openers.delete(entry.id);
+      if (target && !inherited) accessibilityFocus.restore(target);
     }
   }, [entries, covered]);
 
