@@ -10,6 +10,7 @@ import { PagesController } from '@/controllers/PagesController';
 import { Loadable } from '@/core/data/Loadable';
 import { DiScope } from '@/di/DiScope';
 import type { PagesModel } from '@/models/faq/PagesModel';
+import { RouteParameterErrorView } from '@/app/routing/RouteParameterErrorView';
 import { AppWebView } from '@/platform/webView';
 import { WebViewController } from '@/platform/WebViewController';
 import { InfoService } from '@/services/InfoService';
@@ -86,18 +87,15 @@ function Body({ entry }: { readonly entry: PagesModel }) {
 /** One page of the information list: a web page, a bundled text, or nothing, by its kind. */
 export function InfoDetailScreen({ index }: InfoDetailScreenProps) {
   const insets = useSafeAreaInsets();
-  const [entry, setEntry] = useState<Loadable<PagesModel>>(Loadable.loading<PagesModel>());
+  // Null: the list has no page at [index], a link the page cannot use.
+  const [entry, setEntry] = useState<Loadable<PagesModel | null>>(
+    Loadable.loading<PagesModel | null>(),
+  );
   useEffect(() => {
     let alive = true;
     new PagesController(DiScope.root.find(InfoService)).getPages().then(
-      (pages) => {
-        if (!alive) return;
-        const found = pages[index];
-        setEntry(
-          found ? Loadable.idle(found) : Loadable.failed<PagesModel>(new Error('No such page')),
-        );
-      },
-      (error: unknown) => alive && setEntry(Loadable.failed<PagesModel>(error)),
+      (pages) => alive && setEntry(Loadable.idle(pages[index] ?? null)),
+      (error: unknown) => alive && setEntry(Loadable.failed<PagesModel | null>(error)),
     );
     return () => {
       alive = false;
@@ -116,6 +114,8 @@ export function InfoDetailScreen({ index }: InfoDetailScreenProps) {
           <LoadingIndicator />
         ) : page ? (
           <Body entry={page} />
+        ) : page === null ? (
+          <RouteParameterErrorView />
         ) : (
           <AppErrorWidget error={entry.error} />
         )}
