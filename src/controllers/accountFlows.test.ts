@@ -138,6 +138,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await control('reset', {});
+  // A random four-digit code can match a year, an id or a run of a phone number in the log by
+  // chance; a fixed one, looked for as a word of its own, is found only where it was written.
+  await control('state/otp-code', { code: '5813' });
   records = [];
   release = logger.capture((r) => records.push(r));
 });
@@ -146,8 +149,12 @@ afterEach(() => {
   release();
   const text = records.map((r) => `${r.line}\n${String(r.error ?? '')}`).join('\n');
   expect(records.length).toBeGreaterThan(0);
-  for (const secret of secrets) expect(text).not.toContain(secret);
+  const words = (secret: string) =>
+    text.match(new RegExp(`(?<![0-9A-Za-z])${escapeRegExp(secret)}(?![0-9A-Za-z])`, 'g')) ?? [];
+  for (const secret of secrets) if (secret !== '') expect(words(secret)).toEqual([]);
 });
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function remember(storage: AppStorage): void {
   secrets.add(storage.token.value);

@@ -50,7 +50,7 @@ async function issuePair(state: AccountState, user: DemoUser, now: number) {
 }
 
 function sendCode(state: AccountState, phone: string) {
-  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  const code = state.fixedOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
   state.otps.set(phoneKey(phone), code);
   return {
     status: 'OK',
@@ -72,6 +72,8 @@ function sendCode(state: AccountState, phone: string) {
  * - `POST /__test/state/otp-retry` `{retryTime}` (minutes, 0 for none);
  * - `POST /__test/state/otp-method` `{method: "sms" | "whatsapp" | "call"}`: how the next codes
  *   are said to be delivered;
+ * - `POST /__test/state/otp-code` `{code: "dddd" | null}`: the code the next codes are (null for
+ *   random ones again);
  * - `POST /__test/state/verification` `{mode: "pass" | "process" | "fail"}`;
  * - `POST /__test/state/version` `{status: "valid" | "possible" | "required" | "absent"}`;
  * - `GET /__test/state/user/<phone>`: the stored user record (without the password);
@@ -450,6 +452,13 @@ export function accountRoutesWith(clock?: () => number) {
         throw new ApiError(422, 'validation_error', 'method must be sms, whatsapp or call');
       state().otpMethod = found;
       return { method: found };
+    });
+    ctx.testHooks.post('otp-code', ({ body: b }) => {
+      const code = (b as { code?: unknown } | undefined)?.code;
+      if (code !== null && !(typeof code === 'string' && /^\d{4}$/.test(code)))
+        throw new ApiError(422, 'validation_error', 'code must be four digits or null');
+      state().fixedOtp = code ?? undefined;
+      return { code };
     });
     ctx.testHooks.post('verification', ({ body: b }) => {
       const mode = (b as { mode?: unknown } | undefined)?.mode;

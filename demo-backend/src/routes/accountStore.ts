@@ -52,6 +52,8 @@ export type AccountState = {
   retryTime: number;
   /** The delivery method code replies name ("sms", "whatsapp" or "call"). */
   otpMethod: OtpMethod;
+  /** The code every next one-time code is, when a test has fixed it (otherwise random). */
+  fixedOtp: string | undefined;
   verificationMode: VerificationMode;
   verifications: Map<string, { userId: number; polls: number }>;
   versionStatus: VersionStatus;
@@ -79,6 +81,7 @@ export function accountState(ctx: DemoContext): AccountState {
     refreshSeconds: defaultRefreshSeconds,
     retryTime: 0,
     otpMethod: 'sms',
+    fixedOtp: undefined,
     verificationMode: 'pass',
     verifications: new Map(),
     versionStatus: 'valid',
